@@ -1,0 +1,31 @@
+import { formatFinding, loadPackage, PackageError } from '../data/index.ts';
+import { createReader } from './shell.ts';
+import { getMainScreen } from './ui.ts';
+import './reader.css';
+
+function showError(lines: string[]): void {
+  document.getElementById('app')?.remove();
+  document.getElementById('preloader')?.remove();
+  const screen = document.getElementById('error-screen');
+  const details = document.getElementById('error-details');
+  if (screen && details) {
+    details.textContent = lines.join('\n');
+    screen.hidden = false;
+  }
+}
+
+async function main(): Promise<void> {
+  let pkg;
+  try {
+    pkg = await loadPackage(new URL('./', document.baseURI));
+  } catch (error) {
+    console.error(error);
+    showError(error instanceof PackageError ? error.findings.filter((f) => f.level === 'fault').map(formatFinding) : [String(error)]);
+    return;
+  }
+  const reader = createReader(pkg, getMainScreen());
+  Object.assign(window, { readerApp: reader.readerApp, eBookConfig: reader.eBookConfig });
+  reader.start();
+}
+
+void main();

@@ -1,0 +1,136 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative, resolve, sep } from 'node:path';
+import {
+  BOOK_FILE,
+  HOTSPOTS_FILE,
+  SEARCH_FILE,
+  validatePackage,
+  validateSearchIndex,
+  type BookPackage,
+  type Finding,
+} from '../../src/data/index.ts';
+import { jpegSize } from './jpeg.ts';
+
+/** Engines are built into each activity kind folder by the reader's build, not shipped in the package. */
+const BUILT_BY_READER = /^resources\/interactivities\/[a-z]+\/engine\.js$/;
+
+function readJson(folder: string, file: string, findings: Finding[]): unknown {
+  const path = join(folder, file);
+  if (!existsSync(path)) {
+    findings.push({ level: 'fault', file, field: '', message: 'is missing' });
+    return undefined;
+  }
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    findings.push({ level: 'fault', file, field: '', message: `is not valid JSON (${(error as Error).message})` });
+    return undefined;
+  }
+}
+
+/** Resolves a package-relative reference; null when it is a web address or leaves the package. */
+function inPackage(folder: string, fromFile: string, ref: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('//') || ref.startsWith('#') || ref === '') return null;
+  const clean = ref.split(/[?#]/)[0]!;
+  const base = clean.startsWith('/') || !fromFile ? folder : dirname(join(folder, fromFile));
+  const target = normalize(join(base, decodeURIComponent(clean)));
+  const root = resolve(folder);
+  if (target !== root && !resolve(target).startsWith(root + sep)) return null;
+  return relative(root, resolve(target)).split(sep).join('/');
+}
+
+/** The files an activity document names: its attributes and the references inside its data block. */
+export function documentReferences(html: string): string[] {
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/\b(?:src|href)\s*=\s*(["'])(.*?)\1/gi)) refs.add(m[2]!);
+  const block = /<script[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i.exec(html)?.[1];
+  if (block) {
+    try {
+      const data = JSON.parse(block) as { intro?: unknown };
+      if (typeof data.intro === 'string' && data.intro) refs.add(data.intro);
+      for (const m of JSON.stringify(data).matchAll(/src=\\?["'](.*?)\\?["']/g)) refs.add(m[1]!);
+    } catch {
+      // a broken data block is reported by the caller
+    }
+  }
+  return [...refs];
+}
+
+function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void {
+  const exists = (file: string, field: string, ref: string, from = ''): string | null => {
+    const target = inPackage(folder, from, ref);
+    if (target === null) return null;
+    if (BUILT_BY_READER.test(target)) return null;
+    if (!existsSync(join(folder, target))) {
+      findings.push({ level: 'fault', file, field, message: `names "${ref}", which is not in the package` });
+      return null;
+    }
+    return target;
+  };
+  const { config } = pkg;
+  const images: Array<{ path: string; field: string }> = config.prePages.map((p, i) => ({
+    path: `resources/book/${p.pageUrl}`,
+    field: `appdb.config.prePages[${i}].pageUrl`,
+  }));
+  for (let n = 1; n <= config.totalPages; n++) images.push({ path: `resources/book/file-page${n}.jpg`, field: `appdb.config.totalPages (page ${n})` });
+  for (const { path, field } of images) {
+    if (!exists(BOOK_FILE, field, path)) continue;
+    const size = jpegSize(readFileSync(join(folder, path)));
+    if (!size) findings.push({ level: 'fault', file: path, field: '', message: 'is not a JPEG image' });
+    else if (size.width !== config.bookWidth || size.height !== config.bookHeight) {
+      findings.push({
+        level: 'fault',
+        file: path,
+        field: '',
+        message: `is ${size.width} x ${size.height}, not the page size ${config.bookWidth} x ${config.bookHeight}`,
+      });
+    }
+  }
+  const documents = new Set<string>();
+  for (const { key, section } of pkg.ebook.sections) {
+    section.data.forEach((item, i) => {
+      if (!item.path || (section.link !== 'video' && section.link !== 'iframe')) return;
+      const found = exists(BOOK_FILE, `appdb.ebook["${key}"].data[${i}].path`, item.path);
+      if (found && section.link === 'iframe') documents.add(found);
+    });
+  }
+  pkg.ebook.zother.forEach((entry, i) => {
+    if (entry.link !== 'iframe') return;
+    const found = exists(BOOK_FILE, `appdb.ebook["zother"][${i}].path`, entry.path);
+    if (found) documents.add(found);
+  });
+  for (const [page, spots] of pkg.pagesLinking) {
+    spots.forEach((spot, i) => {
+      exists(HOTSPOTS_FILE, `PAGES_LINKING["${page}"][${i}].icon`, spot.icon);
+      const found = exists(HOTSPOTS_FILE, `PAGES_LINKING["${page}"][${i}].link`, spot.link);
+      if (found && spot.type === 'iframe') documents.add(found);
+    });
+  }
+  for (const doc of [...documents].sort()) {
+    const html = readFileSync(join(folder, doc), 'utf8');
+    const block = /<script[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i.exec(html)?.[1];
+    if (block !== undefined) {
+      try {
+        JSON.parse(block);
+      } catch (error) {
+        findings.push({ level: 'fault', file: doc, field: 'activity data', message: `is not valid JSON (${(error as Error).message})` });
+      }
+    }
+    for (const ref of documentReferences(html)) exists(doc, 'reference', ref, doc);
+  }
+}
+
+/** Checks a package folder: the description, the hot-spot table, the page-text index and every file they name. */
+export function checkBook(folder: string): Finding[] {
+  const findings: Finding[] = [];
+  const book = readJson(folder, BOOK_FILE, findings);
+  const hotspots = readJson(folder, HOTSPOTS_FILE, findings);
+  const index = readJson(folder, SEARCH_FILE, findings);
+  if (book !== undefined && hotspots !== undefined) {
+    const { pkg, findings: found } = validatePackage(book, hotspots);
+    findings.push(...found);
+    if (pkg) checkFiles(folder, pkg, findings);
+  }
+  if (index !== undefined) findings.push(...validateSearchIndex(index).findings);
+  return findings;
+}
