@@ -151,6 +151,8 @@ export class BookView extends EventTarget {
   }
 
   next(): void {
+    // A turn in progress lands first, so fast presses each move one page or spread.
+    this.finishTurn();
     const view = this.view();
     const last = Math.max(...view);
     if (this.mode === 'double' && view[1] === 0) return;
@@ -158,6 +160,7 @@ export class BookView extends EventTarget {
   }
 
   previous(): void {
+    this.finishTurn();
     const view = this.view();
     const first = view[0] || 1;
     if (this.mode === 'double' && view[0] === 0) return;

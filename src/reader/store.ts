@@ -10,8 +10,17 @@ export interface Store {
   del(key: string): void;
 }
 
+/** The platform's persistent store; reading it can throw where storage is blocked. */
+function deviceStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** True when the platform's persistent store is present and accepts a write. */
-export function persistentStoreAvailable(storage: Storage | undefined = globalThis.localStorage): boolean {
+export function persistentStoreAvailable(storage: Storage | null = deviceStorage()): boolean {
   try {
     if (!storage) return false;
     const probe = '__store_probe__';
@@ -24,13 +33,14 @@ export function persistentStoreAvailable(storage: Storage | undefined = globalTh
 }
 
 export interface StoreOptions {
-  storage?: Storage | undefined;
+  /** The device store; null when the platform has none. */
+  storage?: Storage | null;
   /** Called once, at the first write that could not be kept on the device. */
   onWriteFailure?: (error: unknown) => void;
 }
 
 export function createStore(options: StoreOptions = {}): Store {
-  const storage = 'storage' in options ? options.storage : globalThis.localStorage;
+  const storage = options.storage === undefined ? deviceStorage() : options.storage;
   const fallback = new Map<string, string>();
   /** Keys whose latest value lives only in the fallback because the device refused it. */
   const unsaved = new Set<string>();

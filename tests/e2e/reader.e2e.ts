@@ -1,0 +1,224 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+
+let site: Site;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function open(width = 1280, height = 800): Promise<Page> {
+  const context = await newContext(browser, { viewport: { width, height } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(site.url);
+  await page.waitForFunction(() => 'readerApp' in window && (window as any).readerApp.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+  return page;
+}
+
+const view = (page: Page) => page.evaluate(() => (window as any).readerApp.book.view() as number[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+const label = (page: Page) => page.inputValue('#pageSearch');
+const turned = (page: Page) =>
+  page.waitForFunction(() => !(window as any).readerApp.book.isTurning); // eslint-disable-line @typescript-eslint/no-explicit-any
+
+describe('start-up', () => {
+  it('shows the preloader, then the cover in double display with every wide tool', async () => {
+    const page = await open();
+    expect(await page.title()).toBe('Quillmark V.2.1 E-Book-5');
+    expect(await page.isVisible('#preloader')).toBe(true);
+    expect(await view(page)).toEqual([0, 1]);
+    expect(await label(page)).toBe('Cover');
+    expect(await page.textContent('#totalPages')).toBe('94');
+    const ids = await page.$$eval('#footer [id]', (els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id));
+    const order = ['tool-sidebar', 'ebook-addnote', 'app-tool-pen', 'app-tool-highlight', 'app-btn-spotlight', 'tool-fullscreen', 'app-list-bookmark',
+      'app-list-highlights', 'app-list-notes', 'tool-bookmode-single-double', 'app-tool-thumbnail', 'ebook-prev', 'ebook-next', 'tool-zoom-in',
+      'tool-zoom-out', 'pageSearch', 'app-btn-toggleres', 'tool-backgroundmusic'];
+    expect(ids.filter((id) => order.includes(id))).toEqual(order);
+    expect(await page.evaluate(() => (window as any).readerApp.book.heldPages())).toEqual([1, 2, 3]); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop + document.body.scrollHeight - window.innerHeight)).toBeLessThanOrEqual(0);
+    await page.context().close();
+  });
+
+  it('shows only the narrow set of tools below 1200 px', async () => {
+    const page = await open(1199, 800);
+    const shown = await page.$$eval('#footer .tool, #footer .dropup, #footer .tool-pair, #pageSearch, .page-label', (els) =>
+      els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id || e.className));
+    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-toggleres']);
+    await page.context().close();
+  });
+});
+
+describe('turning', () => {
+  it('creates pages on demand: a loading indicator first, the page body a second later', async () => {
+    const page = await open();
+    await page.click('#ebook-next');
+    await turned(page);
+    expect(await view(page)).toEqual([2, 3]);
+    expect(await label(page)).toBe('Blank-1');
+    expect(await page.$$eval('.page-loading', (els) => els.map((e) => e.id))).toEqual(['page-4', 'page-5', 'page-6', 'page-7']);
+    await page.waitForSelector('#innerpage-7', { state: 'attached', timeout: 3000 });
+    expect(await page.getAttribute('#innerpage-7', 'src')).toBe('resources/book/file-page5.jpg');
+    expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7');
+    // Stacking order of the page body, bottom first.
+    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer']);
+    await page.context().close();
+  });
+
+  it('places the hot spots of book page 7 on their points and opens their videos', async () => {
+    const page = await open();
+    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await turned(page);
+    await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
+    const spots = await page.$$eval('#page-9 .hotspot', (els) => {
+      const layer = els[0]!.parentElement!.getBoundingClientRect();
+      return els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(((r.left + r.width / 2 - layer.left) / layer.width) * 100), Math.round(((r.top + r.height / 2 - layer.top) / layer.height) * 100)];
+      });
+    });
+    expect(spots).toEqual([[94, 55], [94, 80]]);
+    const opened = await page.evaluate(() => {
+      const calls: string[][] = [];
+      (window as any).readerApp.hotspots.openVideoModal = (a: string, s: string) => calls.push([a, s]); // eslint-disable-line @typescript-eslint/no-explicit-any
+      document.querySelector<HTMLElement>('#page-9 .hotspot')!.click();
+      return calls;
+    });
+    expect(opened).toEqual([['resources/animations/ch_1_1.mp4', '850x480']]);
+    await page.context().close();
+  });
+
+  it('walks the whole book one spread at a time, holding only the pages around the view', async () => {
+    const page = await open();
+    let most = 0;
+    for (let i = 0; i < 48; i++) {
+      await page.click('#ebook-next');
+      most = Math.max(most, await page.evaluate(() => document.querySelectorAll('.book-face').length));
+    }
+    await turned(page);
+    expect(await view(page)).toEqual([96, 0]);
+    expect(await label(page)).toBe('94');
+    expect(most).toBeLessThanOrEqual(18);
+    expect(await page.evaluate(() => localStorage.getItem('OGW_505_LAST_PAGE'))).toBe('96');
+    await page.keyboard.press('ArrowLeft');
+    await turned(page);
+    expect(await view(page)).toEqual([94, 95]);
+    await page.context().close();
+  });
+});
+
+describe('page field', () => {
+  it.each([
+    ['0', 'Please enter page number between 1 and 94'],
+    ['abc', 'Please enter valid number.'],
+  ])('refuses %s with its alert and keeps the book still', async (text, alert) => {
+    const page = await open();
+    await page.fill('#pageSearch', text);
+    await page.press('#pageSearch', 'Enter');
+    expect(await page.textContent('#alert-009')).toBe(alert);
+    expect(await page.isVisible('#alert-009')).toBe(true);
+    expect(await view(page)).toEqual([0, 1]);
+    await page.waitForSelector('#alert-009', { state: 'hidden', timeout: 4000 });
+    await page.context().close();
+  });
+
+  it('turns to a page number and shows its label once the field is left', async () => {
+    const page = await open();
+    await page.fill('#pageSearch', '12.7');
+    await page.press('#pageSearch', 'Enter');
+    await turned(page);
+    expect(await view(page)).toEqual([14, 15]);
+    expect(await label(page)).toBe('12-13');
+    await page.fill('#pageSearch', '94');
+    await page.press('#pageSearch', 'Enter');
+    await turned(page);
+    expect(await view(page)).toEqual([96, 0]);
+    expect(await label(page)).toBe('94');
+    // An arrow typed in the field does not turn.
+    await page.focus('#pageSearch');
+    await page.keyboard.press('ArrowLeft');
+    expect(await view(page)).toEqual([96, 0]);
+    await page.context().close();
+  });
+});
+
+describe('display and zoom', () => {
+  it('switches display, and a narrow window forces single display for good', async () => {
+    const page = await open();
+    await page.click('#ebook-next');
+    await turned(page);
+    await page.click('#toggle_multi_off');
+    expect(await view(page)).toEqual([2]);
+    expect(await label(page)).toBe('Blank');
+    expect(await page.isVisible('#toggle_multi_on')).toBe(true);
+    await page.click('#toggle_multi_on');
+    expect(await view(page)).toEqual([2, 3]);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await page.waitForFunction(() => (window as any).eBookConfig.mode === 'single'); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as any).eBookConfig.mode)).toBe('single'); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.context().close();
+  });
+
+  it('zooms in five steps, keeps hot spots on their points, and a resize fits the book again', async () => {
+    const page = await open();
+    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await turned(page);
+    await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
+    const where = () => page.$eval('#page-9', (p) => {
+      const box = p.getBoundingClientRect();
+      const r = p.querySelector('.hotspot')!.getBoundingClientRect();
+      return [((r.left + r.width / 2 - box.left) / box.width) * 100, ((r.top + r.height / 2 - box.top) / box.height) * 100];
+    });
+    const before = await where();
+    for (let i = 0; i < 6; i++) await page.click('#tool-zoom-in');
+    expect(await page.evaluate(() => (window as any).eBookConfig.zoom)).toBe(1.9999999999999998); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const after = await where();
+    expect(after[0]).toBeCloseTo(before[0]!, 1);
+    expect(after[1]).toBeCloseTo(before[1]!, 1);
+    expect(await page.$eval('#book-viewport', (v) => v.scrollWidth > v.clientWidth)).toBe(true);
+    await page.setViewportSize({ width: 1200, height: 780 });
+    await page.waitForFunction(() => (window as any).eBookConfig.zoom === 1); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.$eval('#book-viewport', (v) => v.scrollWidth <= v.clientWidth)).toBe(true);
+    await page.context().close();
+  });
+
+  it('enters and leaves book-only mode', async () => {
+    const page = await open();
+    await page.click('#app-btn-toggleres');
+    expect(await page.isVisible('#footer')).toBe(false);
+    expect(await page.isVisible('#takeBookmark')).toBe(false);
+    await page.click('#btn-toggleAsset');
+    expect(await page.isVisible('#footer')).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('frame messages', () => {
+  it('turns on "turnpage-" from its own frames and ignores a foreign sender', async () => {
+    const page = await open();
+    await page.evaluate(() => {
+      const foreign = document.createElement('iframe');
+      foreign.sandbox.add('allow-scripts');
+      foreign.srcdoc = '<script>parent.postMessage("turnpage-30", "*")<\/script>';
+      document.body.append(foreign);
+    });
+    await page.waitForTimeout(300);
+    expect(await view(page)).toEqual([0, 1]);
+    await page.evaluate(() => window.postMessage('turnpage-14', window.location.origin));
+    await page.waitForFunction(() => (window as any).readerApp.book.page === 16); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await turned(page);
+    expect(await view(page)).toEqual([16, 17]);
+    await page.context().close();
+  });
+});
