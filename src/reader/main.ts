@@ -1,4 +1,7 @@
 import { formatFinding, loadPackage, PackageError } from '../data/index.ts';
+import { attachAnnotations } from '../annotations/index.ts';
+import { attachMedia } from '../media/index.ts';
+import { attachPanels } from '../thumbnails/index.ts';
 import { createReader } from './shell.ts';
 import { getMainScreen } from './ui.ts';
 import './reader.css';
@@ -24,6 +27,10 @@ async function main(): Promise<void> {
     return;
   }
   const reader = createReader(pkg, getMainScreen());
+  // Each feature replaces the readerApp members it owns before start-up runs.
+  attachMedia(reader);
+  attachAnnotations(reader);
+  attachPanels(reader);
   Object.assign(window, { readerApp: reader.readerApp, eBookConfig: reader.eBookConfig });
   reader.start();
 }

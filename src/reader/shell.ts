@@ -62,6 +62,8 @@ export interface ReaderApp {
   wireRecorder(): void;
   wireColours(): void;
   notesReady(): void;
+  /** Called after a page body has been filled (note markers, drawings). */
+  onPageFilled(flipIndex: number, page: HTMLElement): void;
   hotspots: HotspotActions;
   book: BookView | null;
 }
@@ -70,6 +72,8 @@ export interface Reader {
   readerApp: ReaderApp;
   eBookConfig: EBookConfig;
   sizing: Sizing;
+  pkg: BookPackage;
+  ui: MainScreen;
   /** Runs the start-up order once the main screen is ready. */
   start(): void;
 }
@@ -262,6 +266,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     wireRecorder: noop,
     wireColours: noop,
     notesReady: noop,
+    onPageFilled: noop,
     hotspots: {
       openActivityModal: (address, size) => console.info('Activity viewer not available yet:', address, size),
       openVideoModal: (address, size) => console.info('Video player not available yet:', address, size),
@@ -388,6 +393,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
         openVideoModal: (a, s) => app.hotspots.openVideoModal(a, s),
         playAudio: (spot, a) => app.hotspots.playAudio(spot, a),
       },
+      onPageFilled: (f, page) => app.onPageFilled(f, page),
       onPlacement: (x, y) => {
         ui.devPanel.hidden = false;
         ui.devX.textContent = String(x);
@@ -406,7 +412,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     book.announce();
   };
 
-  return { readerApp: app, eBookConfig, sizing, start };
+  return { readerApp: app, eBookConfig, sizing, pkg, ui, start };
 }
 
 function fadeOut(panel: HTMLElement): void {

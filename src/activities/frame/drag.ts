@@ -1,0 +1,338 @@
+/**
+ * Drag and drop for the activities, one code path for mouse, touch and pen
+ * (Pointer Events), with a keyboard way beside it: Enter or Space picks an
+ * item, Enter or Space on a target drops it there, Escape cancels. Both ways
+ * end in the same `drop` command.
+ */
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * What travels with the pointer:
+ * - "move": the item itself (hidden in its place while dragged); missed, it glides back;
+ * - "copy": a copy, the item stays; a missed copy glides back and vanishes;
+ * - "vanish": a copy that vanishes on release wherever it is.
+ */
+export type DragMode = 'move' | 'copy' | 'vanish';
+
+export interface DragDropOptions {
+  /** Element that holds every item and every target. */
+  root: HTMLElement;
+  itemSelector: string;
+  targetSelector: string;
+  mode: DragMode;
+  canPick(item: HTMLElement): boolean;
+  accepts(target: HTMLElement, item: HTMLElement): boolean;
+  drop(item: HTMLElement, target: HTMLElement): void;
+  /** Area that the travelling copy cannot leave. */
+  bounds?: () => DOMRect;
+  /** A pointer drag began; `centre` is the item's centre in client coordinates. */
+  onStart?(item: HTMLElement, centre: Point): void;
+  /** The travelling copy's centre moved, in client coordinates. */
+  onMove?(item: HTMLElement, centre: Point): void;
+  /** A pointer drag ended; runs after `drop` when the item was dropped. */
+  onEnd?(item: HTMLElement, dropped: boolean): void;
+  /** Spoken texts for the keyboard way. */
+  describe: {
+    item(item: HTMLElement): string;
+    target(target: HTMLElement): string;
+    /** What to do after picking, as "Choose a blank". */
+    hint: string;
+    refused: string;
+  };
+  announce(text: string): void;
+}
+
+export interface DragDrop {
+  /** The item picked by keyboard, if any. */
+  readonly picked: HTMLElement | null;
+  /** Ends any drag or pick in progress, with nothing dropped. */
+  cancel(): void;
+  destroy(): void;
+}
+
+const GLIDE_MS = 260;
+
+export function prefersReducedMotion(win: Window): boolean {
+  return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** Keeps a point inside a rectangle. */
+export function clampPoint(point: Point, rect: { left: number; top: number; right: number; bottom: number } | null): Point {
+  if (!rect) return point;
+  return {
+    x: Math.min(Math.max(point.x, rect.left), rect.right),
+    y: Math.min(Math.max(point.y, rect.top), rect.bottom),
+  };
+}
+
+// Works across documents (the frame's own window has its own Element).
+function isElement(node: EventTarget | null): node is Element {
+  return node !== null && typeof (node as Element).closest === 'function';
+}
+
+interface ActiveDrag {
+  item: HTMLElement;
+  ghost: HTMLElement;
+  pointerId: number;
+  start: DOMRect;
+  offset: Point;
+  over: HTMLElement | null;
+  abort: AbortController;
+}
+
+export function createDragDrop(options: DragDropOptions): DragDrop {
+  const { root, mode } = options;
+  const doc = root.ownerDocument;
+  const win = doc.defaultView as Window;
+  const lifetime = new AbortController();
+  let active: ActiveDrag | null = null;
+  let picked: HTMLElement | null = null;
+  const glides = new Set<() => void>();
+
+  const itemOf = (node: EventTarget | null): HTMLElement | null =>
+    isElement(node) ? (node.closest<HTMLElement>(options.itemSelector) ?? null) : null;
+  const targetOf = (node: EventTarget | null): HTMLElement | null => {
+    const target = isElement(node) ? node.closest<HTMLElement>(options.targetSelector) : null;
+    return target && root.contains(target) ? target : null;
+  };
+
+  function acceptingTargetAt(point: Point, item: HTMLElement): HTMLElement | null {
+    const target = targetOf(doc.elementFromPoint(point.x, point.y));
+    return target && options.accepts(target, item) ? target : null;
+  }
+
+  function finishGlides(): void {
+    for (const finish of [...glides]) finish();
+  }
+
+  function makeGhost(item: HTMLElement, rect: DOMRect): HTMLElement {
+    const ghost = item.cloneNode(true) as HTMLElement;
+    ghost.removeAttribute('id');
+    ghost.removeAttribute('tabindex');
+    ghost.setAttribute('aria-hidden', 'true');
+    ghost.classList.remove('is-picked');
+    ghost.classList.add('act-ghost');
+    Object.assign(ghost.style, {
+      position: 'fixed',
+      left: `${rect.left}px`,
+      top: `${rect.top}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+      margin: '0',
+      boxSizing: 'border-box',
+      pointerEvents: 'none',
+      zIndex: '1000',
+    });
+    doc.body.append(ghost);
+    return ghost;
+  }
+
+  function setOver(drag: ActiveDrag, target: HTMLElement | null): void {
+    if (drag.over === target) return;
+    drag.over?.classList.remove('is-over');
+    target?.classList.add('is-over');
+    drag.over = target;
+  }
+
+  /** Where the pointer counts: inside the bounds when there are any. */
+  function hitPoint(event: PointerEvent): Point {
+    return clampPoint({ x: event.clientX, y: event.clientY }, options.bounds?.() ?? null);
+  }
+
+  function ghostCentre(drag: ActiveDrag, event: PointerEvent): Point {
+    const centre = {
+      x: event.clientX - drag.offset.x + drag.start.width / 2,
+      y: event.clientY - drag.offset.y + drag.start.height / 2,
+    };
+    return clampPoint(centre, options.bounds?.() ?? null);
+  }
+
+  function placeGhost(drag: ActiveDrag, centre: Point): void {
+    const dx = centre.x - drag.start.width / 2 - drag.start.left;
+    const dy = centre.y - drag.start.height / 2 - drag.start.top;
+    drag.ghost.style.transform = `translate(${dx}px, ${dy}px)`;
+  }
+
+  function endDrag(drag: ActiveDrag, target: HTMLElement | null): void {
+    drag.abort.abort();
+    active = null;
+    root.classList.remove('is-dragging');
+    setOver(drag, null);
+    if (drag.item.hasPointerCapture?.(drag.pointerId)) drag.item.releasePointerCapture(drag.pointerId);
+
+    const dropped = target !== null && options.canPick(drag.item) && options.accepts(target, drag.item);
+    if (dropped) options.drop(drag.item, target);
+    options.onEnd?.(drag.item, dropped);
+
+    const { ghost, item } = drag;
+    const settle = (): void => {
+      glides.delete(settle);
+      ghost.remove();
+      item.classList.remove('is-lifted');
+    };
+    if (dropped || mode === 'vanish' || prefersReducedMotion(win) || typeof ghost.animate !== 'function') {
+      settle();
+      return;
+    }
+    // Glide back to where the item stands now.
+    const home = item.getBoundingClientRect();
+    const dx = home.left - drag.start.left;
+    const dy = home.top - drag.start.top;
+    glides.add(settle);
+    const glide = ghost.animate([{ transform: ghost.style.transform || 'none' }, { transform: `translate(${dx}px, ${dy}px)` }], {
+      duration: GLIDE_MS,
+      easing: 'cubic-bezier(.2,.8,.3,1)',
+      fill: 'forwards',
+    });
+    glide.finished.then(settle, settle);
+  }
+
+  function onPointerDown(event: PointerEvent): void {
+    if (active || !event.isPrimary) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const item = itemOf(event.target);
+    if (!item || !root.contains(item) || !options.canPick(item)) return;
+    event.preventDefault();
+    finishGlides();
+    clearPick();
+
+    const start = item.getBoundingClientRect();
+    const abort = new AbortController();
+    const drag: ActiveDrag = {
+      item,
+      ghost: makeGhost(item, start),
+      pointerId: event.pointerId,
+      start,
+      offset: { x: event.clientX - start.left, y: event.clientY - start.top },
+      over: null,
+      abort,
+    };
+    active = drag;
+    if (mode === 'move') item.classList.add('is-lifted');
+    root.classList.add('is-dragging');
+    try {
+      item.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is already gone ends at the next up or cancel on the document.
+    }
+    options.onStart?.(item, { x: start.left + start.width / 2, y: start.top + start.height / 2 });
+    const centre = ghostCentre(drag, event);
+    placeGhost(drag, centre);
+
+    const listen = { signal: abort.signal };
+    const matches = (e: PointerEvent): boolean => e.pointerId === drag.pointerId;
+    doc.addEventListener(
+      'pointermove',
+      (e) => {
+        if (!matches(e)) return;
+        e.preventDefault();
+        const moved = ghostCentre(drag, e);
+        placeGhost(drag, moved);
+        setOver(drag, acceptingTargetAt(hitPoint(e), item));
+        options.onMove?.(item, moved);
+      },
+      listen,
+    );
+    doc.addEventListener(
+      'pointerup',
+      (e) => {
+        if (matches(e)) endDrag(drag, acceptingTargetAt(hitPoint(e), item));
+      },
+      listen,
+    );
+    doc.addEventListener(
+      'pointercancel',
+      (e) => {
+        if (matches(e)) endDrag(drag, null);
+      },
+      listen,
+    );
+  }
+
+  function clearPick(): void {
+    if (!picked) return;
+    picked.classList.remove('is-picked');
+    picked.setAttribute('aria-pressed', 'false');
+    picked = null;
+    root.classList.remove('is-picking');
+  }
+
+  function pick(item: HTMLElement): void {
+    clearPick();
+    picked = item;
+    item.classList.add('is-picked');
+    item.setAttribute('aria-pressed', 'true');
+    root.classList.add('is-picking');
+    options.announce(`${options.describe.item(item)} picked. ${options.describe.hint}, then press Enter.`);
+    const first = [...root.querySelectorAll<HTMLElement>(options.targetSelector)].find((t) => options.accepts(t, item));
+    first?.focus();
+  }
+
+  function onKeyDown(event: KeyboardEvent): void {
+    if (active) {
+      if (event.key === 'Escape') endDrag(active, null);
+      return;
+    }
+    if (event.key === 'Escape') {
+      if (!picked) return;
+      const item = picked;
+      clearPick();
+      item.focus();
+      options.announce('Cancelled.');
+      event.preventDefault();
+      return;
+    }
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const item = itemOf(event.target);
+    if (item && root.contains(item)) {
+      event.preventDefault();
+      if (item === picked) {
+        clearPick();
+        options.announce('Cancelled.');
+      } else if (options.canPick(item)) {
+        pick(item);
+      }
+      return;
+    }
+    const target = targetOf(event.target);
+    if (!target || !picked) return;
+    event.preventDefault();
+    const chosen = picked;
+    if (!options.canPick(chosen)) {
+      clearPick();
+      return;
+    }
+    if (!options.accepts(target, chosen)) {
+      options.announce(options.describe.refused);
+      return;
+    }
+    clearPick();
+    options.drop(chosen, target);
+    options.announce(`${options.describe.item(chosen)} placed on ${options.describe.target(target)}.`);
+  }
+
+  const listen = { signal: lifetime.signal };
+  root.addEventListener('pointerdown', onPointerDown, listen);
+  root.addEventListener('keydown', onKeyDown, listen);
+  // Native drag of pictures inside items would steal the pointer.
+  root.addEventListener('dragstart', (event) => event.preventDefault(), listen);
+
+  return {
+    get picked() {
+      return picked;
+    },
+    cancel() {
+      if (active) endDrag(active, null);
+      finishGlides();
+      clearPick();
+    },
+    destroy() {
+      this.cancel();
+      lifetime.abort();
+    },
+  };
+}

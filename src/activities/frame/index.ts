@@ -1,0 +1,23 @@
+/** The frame that all activity documents share; the engines import only this entry. */
+export {
+  ACTIVITY_KINDS,
+  ActivityError,
+  parseActivity,
+  readActivity,
+  type Activity,
+  type ActivityKind,
+  type FibQuestion,
+  type McqQuestion,
+  type MtfTable,
+  type QuestionTables,
+  type TfQuestion,
+} from './activity.ts';
+export { ActionButton } from './button.ts';
+export { applyDesktopRule, hasDesktopShell, TITLE_AUDIO_SELECTOR } from './desktop.ts';
+export { clampPoint, createDragDrop, prefersReducedMotion, type DragDrop, type DragDropOptions, type DragMode, type Point } from './drag.ts';
+export { BALLOONS, type FeedbackDialog } from './feedback.ts';
+export { buildFrame, SUCCESS_SOUND, TRY_AGAIN_SOUND, type Frame, type FrameOptions, type ScoreBadge, type SoundName } from './frame.ts';
+export { displayFragment, isRelativeAddress, sanitizeDisplayText, setDisplayText } from './sanitize.ts';
+export { shuffle } from './shuffle.ts';
+export { playSound, type Playable } from './sound.ts';
+export { startDocument, whenContentRead, wireScored, type ScoredEngine } from './start.ts';

@@ -1,0 +1,17 @@
+// Engine entry of the short- and long-answer documents.
+import { buildFrame, startDocument } from '../frame/index.ts';
+import css from './satq.css?inline';
+import { satq } from './engine.ts';
+
+startDocument('satq', (activity, doc) => {
+  const frame = buildFrame(doc, {
+    kind: 'satq',
+    letter: activity.letter,
+    instruction: activity.instruction,
+    intro: activity.intro,
+    header: '../img/heading-bg.png',
+    footer: 'print',
+    css,
+  });
+  satq.start(frame, activity.questions);
+});
