@@ -1,0 +1,209 @@
+/**
+ * Benchmark of the built reader in headless Chromium: start-up, turning,
+ * frames during turns (also with the CPU slowed 4 times), memory across the
+ * whole book, and the bytes of JS and CSS the main screen loads.
+ * `npm run bench` builds first; results go to bench-results/ and the README.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, newContext, serveDist } from '../tests/e2e/harness.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+type Sample = Record<string, number>;
+
+async function openReader(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await newContext(browser, { viewport: { width: 1280, height: 800 } });
+  // Functions passed to evaluate() are compiled with name helpers; give the page the helper.
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url, { waitUntil: 'commit' });
+  return { page, cdp };
+}
+
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(100);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
+}
+
+const waitTurned = (page: Page) => page.waitForFunction(() => !(window as any).readerApp?.book?.isTurning); // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Presses Next by script and measures: to the first frame after the press, and to the turned event. */
+async function pressNext(page: Page): Promise<{ firstFrame: number; turned: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ firstFrame: number; turned: number }>((done) => {
+        const app = (window as any).readerApp; // eslint-disable-line @typescript-eslint/no-explicit-any
+        let firstFrame = 0;
+        const t0 = performance.now();
+        app.book.addEventListener('turned', () => done({ firstFrame, turned: performance.now() - t0 }), { once: true });
+        requestAnimationFrame(() => (firstFrame = performance.now() - t0));
+        document.getElementById('ebook-next')!.click();
+      }),
+  );
+}
+
+/** Turns 20 times while recording every frame's length. */
+async function framesDuringTurns(page: Page): Promise<{ longFrames: number; droppedFrames: number; worstFrame: number }> {
+  return page.evaluate(async () => {
+    const app = (window as any).readerApp; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const frames: number[] = [];
+    let last = 0;
+    let running = true;
+    const tick = (t: number): void => {
+      if (last) frames.push(t - last);
+      last = t;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    for (let i = 0; i < 20; i++) {
+      await new Promise<void>((done) => {
+        app.book.addEventListener('turned', () => done(), { once: true });
+        document.getElementById(i < 10 ? 'ebook-next' : 'ebook-prev')!.click();
+      });
+    }
+    running = false;
+    const interval = 1000 / 60;
+    return {
+      longFrames: frames.filter((f) => f > 50).length,
+      droppedFrames: frames.reduce((sum, f) => sum + Math.max(0, Math.round(f / interval) - 1), 0),
+      worstFrame: Math.max(0, ...frames),
+    };
+  });
+}
+
+async function oneRun(browser: Browser, url: string): Promise<Sample> {
+  const { page, cdp } = await openReader(browser, url);
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.book-face[data-page="1"] img');
+    return img?.complete && img.naturalWidth > 0;
+  });
+  const coverPainted = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))));
+  await page.waitForSelector('#preloader', { state: 'detached', timeout: 10_000 });
+  const preloaderGone = await page.evaluate(() => performance.now());
+  const afterLoad = await memory(page, cdp);
+
+  const presses: Array<{ firstFrame: number; turned: number }> = [];
+  for (let i = 0; i < 4; i++) {
+    presses.push(await pressNext(page));
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1200);
+  const afterFewTurns = await memory(page, cdp);
+
+  const frames = await framesDuringTurns(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowFrames = await framesDuringTurns(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Walk to the last page one spread at a time, then jump back to the cover.
+  for (let guard = 0; guard < 60; guard++) {
+    const done = await page.evaluate(() => (window as any).readerApp.book.view()[1] === 0); // eslint-disable-line @typescript-eslint/no-explicit-any
+    if (done) break;
+    await page.evaluate(() => document.getElementById('ebook-next')!.click());
+    await waitTurned(page);
+  }
+  await page.evaluate(() => (window as any).readerApp.book.turnTo(1)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await waitTurned(page);
+  await page.waitForTimeout(1500);
+  const afterBook = await memory(page, cdp);
+
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(js|css)$/.test(p) && !p.includes('/resources/')),
+  );
+  const bytes = [...new Set(loaded)].reduce((sum, path) => {
+    const file = resolve(ROOT, 'dist', `.${path}`);
+    return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }, 0);
+
+  let drawing: Sample = {};
+  const drawingModule = resolve(ROOT, 'tools/bench/drawing.ts');
+  if (existsSync(drawingModule)) {
+    const { measureDrawing } = (await import(drawingModule)) as { measureDrawing: (p: Page, u: string) => Promise<Sample> };
+    drawing = await measureDrawing(page, url);
+  }
+  await page.context().close();
+  const sorted = presses.map((p) => p.firstFrame).sort((a, b) => a - b);
+  return {
+    coverPaintedMs: coverPainted,
+    preloaderGoneMs: preloaderGone,
+    nextToFirstFrameMs: sorted[Math.floor(sorted.length / 2)]!,
+    nextToTurnedMs: presses.map((p) => p.turned).sort((a, b) => a - b)[Math.floor(presses.length / 2)]!,
+    longFramesIn20Turns: frames.longFrames,
+    droppedFramesIn20Turns: frames.droppedFrames,
+    worstFrameMs: frames.worstFrame,
+    longFramesIn20TurnsCpu4x: slowFrames.longFrames,
+    droppedFramesIn20TurnsCpu4x: slowFrames.droppedFrames,
+    worstFrameMsCpu4x: slowFrames.worstFrame,
+    heapAfterLoadMB: afterLoad.heap / 2 ** 20,
+    heapAfterFewTurnsMB: afterFewTurns.heap / 2 ** 20,
+    heapAfterWholeBookMB: afterBook.heap / 2 ** 20,
+    domNodesAfterLoad: afterLoad.nodes,
+    domNodesAfterFewTurns: afterFewTurns.nodes,
+    domNodesAfterWholeBook: afterBook.nodes,
+    mainScreenJsCssGzipKB: bytes / 1024,
+    ...drawing,
+  };
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+const site = await serveDist();
+const browser = await launchBrowser();
+const runs: Sample[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await oneRun(browser, site.url));
+    console.log(`run ${i + 1} of ${RUNS} done`);
+  }
+} finally {
+  await browser.close();
+  await site.close();
+}
+
+const keys = Object.keys(runs[0]!);
+const summary = Object.fromEntries(
+  keys.map((k) => {
+    const xs = runs.map((r) => r[k]!);
+    return [k, { median: median(xs), min: Math.min(...xs), max: Math.max(...xs) }];
+  }),
+);
+const ratio = (a: string, b: string): number => summary[a]!.median / summary[b]!.median;
+const checks = {
+  'no long frame during turns with the CPU slowed 4x': summary.longFramesIn20TurnsCpu4x!.max === 0,
+  'heap after the whole book within 1.25x of after a few turns': ratio('heapAfterWholeBookMB', 'heapAfterFewTurnsMB') <= 1.25,
+  'DOM nodes after the whole book within 1.25x of after a few turns': ratio('domNodesAfterWholeBook', 'domNodesAfterFewTurns') <= 1.25,
+  'main screen JS and CSS under 60 KB gzipped': summary.mainScreenJsCssGzipKB!.max < 60,
+  'Next answered by the first frame within 16 ms': summary.nextToFirstFrameMs!.median <= 16.7,
+};
+mkdirSync(resolve(ROOT, 'bench-results'), { recursive: true });
+writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs }, null, 2)}\n`);
+
+const fmt = (n: number): string => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
+const table = [
+  '| measure | median | min–max |',
+  '| --- | ---: | ---: |',
+  ...keys.map((k) => `| ${k} | ${fmt(summary[k]!.median)} | ${fmt(summary[k]!.min)}–${fmt(summary[k]!.max)} |`),
+  '',
+  ...Object.entries(checks).map(([name, ok]) => `- ${ok ? 'met' : 'NOT met'}: ${name}`),
+].join('\n');
+console.log(table);
+const readmePath = resolve(ROOT, 'README.md');
+const readme = readFileSync(readmePath, 'utf8');
+const dated = `${RUNS} runs, ${new Date().toISOString().slice(0, 10)}, on this project's 8+ core Linux machine:\n\n${table}`;
+writeFileSync(readmePath, readme.replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, `<!-- bench:start -->\n${dated}\n<!-- bench:end -->`));
