@@ -214,7 +214,7 @@ export class BookView extends EventTarget {
         show(el, this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 5);
         if (el) turn.animations.push(el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 180, easing: 'linear' }));
       });
-      this.shift(to, 180);
+      this.shift(to, 0);
       this.whenDone(turn);
       return;
     }
@@ -291,7 +291,7 @@ export class BookView extends EventTarget {
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
   private shift(view: number[], duration: number): void {
     const offset = this.offsetFor(view);
-    this.stage.style.transition = `transform ${Math.max(200, duration)}ms ${EASE}`;
+    this.stage.style.transition = duration ? `transform ${Math.max(200, duration)}ms ${EASE}` : 'none';
     this.stage.style.transform = `translateX(${offset}px)`;
   }
 

@@ -210,7 +210,7 @@ describe('frame messages', () => {
     await page.evaluate(() => {
       const foreign = document.createElement('iframe');
       foreign.sandbox.add('allow-scripts');
-      foreign.srcdoc = '<script>parent.postMessage("turnpage-30", "*")<\/script>';
+      foreign.srcdoc = '<script>parent.postMessage("turnpage-30", "*")</script>';
       document.body.append(foreign);
     });
     await page.waitForTimeout(300);
@@ -220,5 +220,80 @@ describe('frame messages', () => {
     await turned(page);
     expect(await view(page)).toEqual([16, 17]);
     await page.context().close();
+  });
+});
+
+describe('turning by hand and by preference', () => {
+  it('follows a dragged corner, falls back when let go early and completes past the spine', async () => {
+    const page = await open();
+    await page.click('#ebook-next');
+    await turned(page);
+    const box = (await (await page.$('.book'))!.boundingBox())!;
+    const drag = async (steps: number) => {
+      const x = box.x + box.width - 8;
+      const y = box.y + box.height - 8;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) await page.mouse.move(x - i * 40, y - i * 4);
+      expect(await page.evaluate(() => (window as any).readerApp.book.isTurning)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any
+      await page.mouse.up();
+      await turned(page);
+    };
+    await drag(6);
+    expect(await view(page)).toEqual([2, 3]);
+    await drag(20);
+    expect(await view(page)).toEqual([4, 5]);
+    await page.context().close();
+  });
+
+  it('cross-fades instead of turning when reduced motion is asked for', async () => {
+    const context = await newContext(browser, { reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const animated = await page.evaluate(() => {
+      document.getElementById('ebook-next')!.click();
+      return document.getAnimations().flatMap((a) => ((a.effect as KeyframeEffect).getKeyframes()).flatMap((k) => Object.keys(k)))
+        .filter((k) => !['offset', 'easing', 'composite', 'computedOffset'].includes(k));
+    });
+    expect(new Set(animated)).toEqual(new Set(['opacity']));
+    await turned(page);
+    expect(await view(page)).toEqual([2, 3]);
+    await context.close();
+  });
+});
+
+describe('placement mode', () => {
+  it('lets an author drag a hot spot and read off its position, opening nothing', async () => {
+    const context = await newContext(browser);
+    await context.route('**/data/book.json', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.PRODUCTION_MODE = false;
+      await route.fulfill({ response, json });
+    });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
+    const opened = await page.evaluate(() => {
+      let calls = 0;
+      (window as any).readerApp.hotspots.openVideoModal = () => calls++; // eslint-disable-line @typescript-eslint/no-explicit-any
+      document.querySelector<HTMLElement>('#page-9 .hotspot')!.click();
+      return calls;
+    });
+    expect(opened).toBe(0);
+    const spot = (await (await page.$('#page-9 .hotspot'))!.boundingBox())!;
+    const layer = (await (await page.$('#page-9 .hotspot-layer'))!.boundingBox())!;
+    await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(layer.x + layer.width / 2, layer.y + layer.height / 2, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.isVisible('#dev-icon-co')).toBe(true);
+    expect(Number(await page.textContent('#dev-x'))).toBeCloseTo(50, 0);
+    expect(Number(await page.textContent('#dev-y'))).toBeCloseTo(50, 0);
+    await context.close();
   });
 });
