@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /** Activity kinds whose engines are built into the package's kind folders. */
@@ -21,11 +24,53 @@ function activityEngines(): Plugin {
   };
 }
 
+/** Files below `dir`, as site paths. */
+function listFiles(dir: string, root = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path, root) : [`/${relative(root, path).split('\\').join('/')}`];
+  });
+}
+
+/**
+ * Writes the service worker and the web app manifest after the build: the
+ * reader and the page images are precached, so the book opens offline.
+ */
+function offline(): Plugin {
+  return {
+    name: 'offline',
+    apply: 'build',
+    closeBundle() {
+      const dist = resolve('dist');
+      const files = listFiles(dist).filter(
+        (f) => !/\.(mp4|map)$/.test(f) && !f.startsWith('/resources/records/') && !f.startsWith('/resources/animations/') && f !== '/sw.js',
+      );
+      const precache = ['/', ...files.filter((f) => f !== '/index.html')];
+      const version = createHash('sha256')
+        .update(files.map((f) => `${f}:${statSync(join(dist, f)).size}`).join('\n'))
+        .digest('hex')
+        .slice(0, 12);
+      const template = readFileSync(resolve('src/sw.js'), 'utf8');
+      writeFileSync(join(dist, 'sw.js'), template.replace('__VERSION__', version).replace('__PRECACHE__', JSON.stringify(precache)));
+      const manifest = {
+        name: 'Our Green World — Quillmark Reader',
+        short_name: 'Our Green World',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#1f2a36',
+        theme_color: '#1f2a36',
+        icons: [192, 512].map((size) => ({ src: `/img/app-icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' })),
+      };
+      writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+    },
+  };
+}
+
 export default defineConfig({
   root: '.',
   publicDir: 'book',
   appType: 'mpa',
-  plugins: [activityEngines()],
+  plugins: [activityEngines(), offline()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

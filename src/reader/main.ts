@@ -36,3 +36,10 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// Offline support in the built reader (the development server has no service worker).
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.warn('Offline support unavailable:', error));
+  });
+}

@@ -297,3 +297,20 @@ describe('placement mode', () => {
     await context.close();
   });
 });
+
+describe('offline', () => {
+  it('opens the book and turns to a page with the network gone, after one visit', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', null, { timeout: 30_000 });
+    await page.waitForFunction(async () => (await caches.keys()).length > 0 && (await (await caches.open((await caches.keys())[0]!)).match('/resources/book/file-page5.jpg')) !== undefined, null, { timeout: 30_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate(() => (window as any).readerApp.turnPage(5)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => (document.getElementById('innerpage-7') as HTMLImageElement | null)?.naturalWidth === 1259, null, { timeout: 5000 });
+    expect(await label(page)).toBe('4-5');
+    await context.close();
+  });
+});
