@@ -1,6 +1,7 @@
 /* Offline support: the reader and the book's pages are cached at install;
    other package files (videos, sounds, activities) are cached as they are first used. */
 const VERSION = '__VERSION__';
+// eslint-disable-next-line no-undef -- replaced with the file list at build time
 const PRECACHE = __PRECACHE__;
 const CACHE = `reader-${VERSION}`;
 
