@@ -3,6 +3,7 @@ import { attachAnnotations } from '../annotations/index.ts';
 import { attachMedia } from '../media/index.ts';
 import { attachPanels } from '../thumbnails/index.ts';
 import { createReader } from './shell.ts';
+import { freeStoreOperations } from './store.ts';
 import { getMainScreen } from './ui.ts';
 import './reader.css';
 
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
   attachMedia(reader);
   attachAnnotations(reader);
   attachPanels(reader);
-  Object.assign(window, { readerApp: reader.readerApp, eBookConfig: reader.eBookConfig });
+  Object.assign(window, { readerApp: reader.readerApp, eBookConfig: reader.eBookConfig, ...freeStoreOperations(reader.readerApp.storage) });
   reader.start();
 }
 

@@ -135,3 +135,15 @@ export function writeList(store: Store, key: string, list: readonly unknown[]): 
 
 export const isFlipIndex = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
 export const isFlipIndexText = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.test(v);
+
+/** The store's operations under their free names, as every document of the reader offers them. */
+export function freeStoreOperations(store: Store) {
+  const removeStorage = (key: string): void => store.del(key);
+  return {
+    getStorage: (key: string): string | null => store.get(key),
+    setStorage: (key: string, value: string): void => store.set(key, value),
+    removeStorage,
+    clearStorage: removeStorage,
+    persistentStoreAvailable: (): boolean => persistentStoreAvailable(),
+  };
+}
