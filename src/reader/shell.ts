@@ -51,7 +51,16 @@ export interface ReaderApp {
   initMusic(): void;
   /** Background music off before Previous, Next and a page number (no change when already off). */
   musicOff(): void;
+  /** Switches background music on or off, with the footer's button pair. */
+  toggleMusic(): void;
+  /** Creates and starts the looping background music. */
+  bgMusicOn(): void;
   stopAudio(): void;
+  playAudio(hotspot: HTMLElement, address: string): void;
+  openActivityModal(address: string, size: string): void;
+  openVideoModal(address: string, size: string): void;
+  /** Opens an address outside the reader. */
+  openLink(address: string): void;
   initPrint(): void;
   getHighlights(): void;
   prepareNoteDialog(): void;
@@ -253,7 +262,13 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     getNotes: noop,
     initMusic: noop,
     musicOff: noop,
+    toggleMusic: noop,
+    bgMusicOn: noop,
     stopAudio: noop,
+    playAudio: noop,
+    openActivityModal: noop,
+    openVideoModal: noop,
+    openLink: noop,
     initPrint: noop,
     getHighlights: noop,
     prepareNoteDialog: noop,
@@ -418,6 +433,8 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
 function fadeOut(panel: HTMLElement): void {
   panel.classList.add('is-fading');
   const done = (): void => {
+    // A panel opened again while it faded stays open.
+    if (!panel.classList.contains('is-fading')) return;
     panel.hidden = true;
     panel.classList.remove('is-fading');
   };
