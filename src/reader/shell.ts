@@ -131,7 +131,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
   const app: ReaderApp = {
     storage,
     keys,
-    isDesktopApp: typeof (window as { readerDesktop?: unknown }).readerDesktop === 'object',
+    isDesktopApp: isDesktopBridge((window as { readerDesktop?: unknown }).readerDesktop),
     book: null,
 
     init() {
@@ -428,6 +428,11 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
   };
 
   return { readerApp: app, eBookConfig, sizing, pkg, ui, start };
+}
+
+/** The desktop build's file-writing bridge is an object on the main screen's window. */
+function isDesktopBridge(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
 }
 
 function fadeOut(panel: HTMLElement): void {

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listen } from '../tools/static-server.ts';
+import { BRIDGE_PATH, SECRET_HEADER } from './bridge.ts';
+import { createDesktopServer } from './server.ts';
+
+const SECRET = 'run-secret-for-tests';
+const LIMIT = 1000;
+let dir: string;
+let records: string;
+let server: Server;
+let base: string;
+
+/** A small WAV file's bytes: the header form, then some data. */
+const wav = (size = 60): Uint8Array<ArrayBuffer> => {
+  const bytes = new Uint8Array(size);
+  bytes.set([...'RIFF'].map((c) => c.charCodeAt(0)), 0);
+  bytes.set([...'WAVE'].map((c) => c.charCodeAt(0)), 8);
+  return bytes;
+};
+
+const post = (name: string, body: Uint8Array<ArrayBuffer>, headers: Record<string, string> = { [SECRET_HEADER]: SECRET }) =>
+  fetch(`${base}${BRIDGE_PATH}${name}`, { method: 'POST', headers, body });
+
+/** Every file below the temporary folder, records folder included. */
+const allFiles = (): string[] => readdirSync(dir, { recursive: true, encoding: 'utf8' }).sort();
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'desktop-server-'));
+  const dist = join(dir, 'dist');
+  records = join(dir, 'book', 'resources', 'records');
+  mkdirSync(join(dist, 'resources', 'records'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><script type="module" src="/app.js"></script></head><body></body></html>');
+  writeFileSync(join(dist, 'resources', 'records', '5.wav'), 'stale copy in the build');
+  server = createDesktopServer({ dist, recordsDir: records, secret: SECRET, maxBytes: LIMIT });
+  base = `http://127.0.0.1:${await listen(server, 0)}`;
+});
+afterAll(() => {
+  server?.closeAllConnections();
+  server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('desktop server', () => {
+  it('serves the reader with the bridge and this run\'s secret first in its head, never cached', async () => {
+    const response = await fetch(`${base}/`);
+    const html = await response.text();
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(html).toContain(JSON.stringify(SECRET));
+    expect(html.indexOf('readerDesktop')).toBeLessThan(html.indexOf('/app.js'));
+  });
+
+  it('serves no offline worker, only one that clears what an earlier worker cached', async () => {
+    const worker = await (await fetch(`${base}/sw.js`)).text();
+    expect(worker).toContain('caches.delete');
+    expect(worker).toContain('unregister()');
+    expect(worker).not.toContain("addEventListener('fetch'");
+  });
+
+  it('answers no other host name, so a page elsewhere cannot read the secret', async () => {
+    // fetch() always sends the real host; a plain request can name another.
+    const { status, body } = await new Promise<{ status: number; body: string }>((done, fail) => {
+      get(`${base}/`, { headers: { host: `evil.example:${new URL(base).port}` } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      }).on('error', fail);
+    });
+    expect(status).toBe(403);
+    expect(body).not.toContain(SECRET);
+  });
+
+  it('writes a WAV recording into the package folder and plays it back from resources/records/', async () => {
+    const bytes = wav();
+    const response = await post('1700000000.wav', bytes);
+    expect(response.status).toBe(201);
+    expect(new Uint8Array(readFileSync(join(records, '1700000000.wav')))).toEqual(bytes);
+    const back = await fetch(`${base}/resources/records/1700000000.wav`);
+    expect(back.headers.get('content-type')).toBe('audio/wav');
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('plays back from the package folder, not from the copy in the build', async () => {
+    expect((await fetch(`${base}/resources/records/5.wav`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a wrong secret', '1700000001.wav', wav(), { [SECRET_HEADER]: 'guess' }, 403],
+    ['no secret', '1700000001.wav', wav(), {}, 403],
+    ['a foreign origin', '1700000001.wav', wav(), { [SECRET_HEADER]: SECRET, origin: 'http://evil.example' }, 403],
+    ['a path out of the folder', '..%2F1700000001.wav', wav(), undefined, 400],
+    ['a path out of the folder, encoded twice', '..%252F1700000001.wav', wav(), undefined, 400],
+    ['a name of another form', 'notes.txt', wav(), undefined, 400],
+    ['another ending', '1700000001.webm', wav(), undefined, 400],
+    ['more than the limit', '1700000001.wav', wav(LIMIT + 1), undefined, 413],
+    ['content that is not WAV', '1700000001.wav', new Uint8Array(60).fill(7), undefined, 415],
+    ['a name already written', '1700000000.wav', wav(80), undefined, 409],
+  ])('refuses %s and writes nothing', async (_what, name, body, headers, status) => {
+    const before = allFiles();
+    const original = readFileSync(join(records, '1700000000.wav'));
+    const response = await post(name, body, headers);
+    expect(response.status).toBe(status);
+    expect((await response.text()).length).toBeGreaterThan(0);
+    expect(allFiles()).toEqual(before);
+    expect(readFileSync(join(records, '1700000000.wav'))).toEqual(original);
+  });
+
+  it('takes writes by POST only', async () => {
+    expect((await fetch(`${base}${BRIDGE_PATH}1700000002.wav`)).status).toBe(405);
+  });
+});
