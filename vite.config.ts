@@ -37,11 +37,14 @@ function listFiles(dir: string, root = dir): string[] {
  * reader and the page images are precached, so the book opens offline.
  */
 function offline(): Plugin {
+  let dist = resolve('dist');
   return {
     name: 'offline',
     apply: 'build',
+    configResolved(config) {
+      dist = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      const dist = resolve('dist');
       const files = listFiles(dist).filter(
         (f) => !/\.(mp4|map)$/.test(f) && !f.startsWith('/resources/records/') && !f.startsWith('/resources/animations/') && f !== '/sw.js',
       );
