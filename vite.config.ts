@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 
 /** Activity kinds whose engines are built into the package's kind folders. */
 const ACTIVITY_KINDS = ['fib', 'mcq', 'mtf', 'satq', 'tf'] as const;
@@ -44,7 +44,7 @@ function offline(): Plugin {
     configResolved(config) {
       dist = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    closeBundle: { sequential: true, handler() {
       const files = listFiles(dist).filter(
         (f) => !/\.(mp4|map)$/.test(f) && !f.startsWith('/resources/records/') && !f.startsWith('/resources/animations/') && f !== '/sw.js',
       );
@@ -65,7 +65,42 @@ function offline(): Plugin {
         icons: [192, 512].map((size) => ({ src: `/img/app-icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' })),
       };
       writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+    } },
+  };
+}
+
+/**
+ * Builds each activity engine as one self-contained module in its kind folder
+ * (resources/interactivities/<kind>/engine.js), so a document loads nothing
+ * but its engine, pictures and sounds.
+ */
+function standaloneEngines(): Plugin {
+  let outDir = 'dist';
+  let root = '.';
+  return {
+    name: 'standalone-engines',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      root = config.root;
     },
+    // Sequential, so the offline list written after it sees the engines.
+    closeBundle: { sequential: true, async handler() {
+      for (const kind of ACTIVITY_KINDS) {
+        await build({
+          configFile: false,
+          root,
+          logLevel: 'warn',
+          publicDir: false,
+          build: {
+            outDir: join(outDir, 'resources/interactivities', kind),
+            emptyOutDir: false,
+            target: 'es2022',
+            lib: { entry: `src/activities/${kind}/main.ts`, formats: ['es'], fileName: () => 'engine.js' },
+          },
+        });
+      }
+    } },
   };
 }
 
@@ -73,7 +108,7 @@ export default defineConfig({
   root: '.',
   publicDir: 'book',
   appType: 'mpa',
-  plugins: [activityEngines(), offline()],
+  plugins: [activityEngines(), standaloneEngines(), offline()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -85,13 +120,6 @@ export default defineConfig({
         main: 'index.html',
         layer: 'layer.html',
         search: 'search.html',
-        ...Object.fromEntries(ACTIVITY_KINDS.map((kind) => [`engine-${kind}`, `src/activities/${kind}/main.ts`])),
-      },
-      output: {
-        entryFileNames: (chunk) => {
-          const kind = chunk.name.startsWith('engine-') ? chunk.name.slice('engine-'.length) : null;
-          return kind ? `resources/interactivities/${kind}/engine.js` : 'assets/[name]-[hash].js';
-        },
       },
     },
   },

@@ -55,6 +55,9 @@ export interface DragDrop {
 }
 
 const GLIDE_MS = 260;
+/** Near the top or bottom edge of the window, a drag without bounds scrolls the document. */
+const EDGE_PX = 56;
+const SCROLL_PX = 14;
 
 export function prefersReducedMotion(win: Window): boolean {
   return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -82,6 +85,11 @@ interface ActiveDrag {
   offset: Point;
   over: HTMLElement | null;
   abort: AbortController;
+  /** Last pointer position, for the edge scroll. */
+  last: Point;
+  /** Scroll step per frame while the pointer rests near an edge. */
+  speed: number;
+  scrollFrame: number | null;
 }
 
 export function createDragDrop(options: DragDropOptions): DragDrop {
@@ -154,11 +162,30 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
   function placeGhost(drag: ActiveDrag, centre: Point): void {
     const dx = centre.x - drag.start.width / 2 - drag.start.left;
     const dy = centre.y - drag.start.height / 2 - drag.start.top;
-    drag.ghost.style.transform = `translate(${dx}px, ${dy}px)`;
+    // The translate property, unlike transform, is not scaled by the ghost's own scale.
+    drag.ghost.style.translate = `${dx}px ${dy}px`;
+  }
+
+  function edgeScroll(drag: ActiveDrag): void {
+    if (options.bounds) return;
+    const y = drag.last.y;
+    drag.speed = y < EDGE_PX ? -SCROLL_PX : y > win.innerHeight - EDGE_PX ? SCROLL_PX : 0;
+    if (drag.speed === 0 || drag.scrollFrame !== null) return;
+    const step = (): void => {
+      if (active !== drag || drag.speed === 0) {
+        drag.scrollFrame = null;
+        return;
+      }
+      win.scrollBy(0, drag.speed);
+      setOver(drag, acceptingTargetAt(drag.last, drag.item));
+      drag.scrollFrame = win.requestAnimationFrame(step);
+    };
+    drag.scrollFrame = win.requestAnimationFrame(step);
   }
 
   function endDrag(drag: ActiveDrag, target: HTMLElement | null): void {
     drag.abort.abort();
+    if (drag.scrollFrame !== null) win.cancelAnimationFrame(drag.scrollFrame);
     active = null;
     root.classList.remove('is-dragging');
     setOver(drag, null);
@@ -183,7 +210,7 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
     const dx = home.left - drag.start.left;
     const dy = home.top - drag.start.top;
     glides.add(settle);
-    const glide = ghost.animate([{ transform: ghost.style.transform || 'none' }, { transform: `translate(${dx}px, ${dy}px)` }], {
+    const glide = ghost.animate([{ translate: ghost.style.translate || '0px 0px' }, { translate: `${dx}px ${dy}px` }], {
       duration: GLIDE_MS,
       easing: 'cubic-bezier(.2,.8,.3,1)',
       fill: 'forwards',
@@ -210,6 +237,9 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
       offset: { x: event.clientX - start.left, y: event.clientY - start.top },
       over: null,
       abort,
+      last: { x: event.clientX, y: event.clientY },
+      speed: 0,
+      scrollFrame: null,
     };
     active = drag;
     if (mode === 'move') item.classList.add('is-lifted');
@@ -232,8 +262,10 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
         e.preventDefault();
         const moved = ghostCentre(drag, e);
         placeGhost(drag, moved);
-        setOver(drag, acceptingTargetAt(hitPoint(e), item));
+        drag.last = hitPoint(e);
+        setOver(drag, acceptingTargetAt(drag.last, item));
         options.onMove?.(item, moved);
+        edgeScroll(drag);
       },
       listen,
     );
@@ -272,21 +304,23 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
     first?.focus();
   }
 
-  function onKeyDown(event: KeyboardEvent): void {
+  /** Escape ends a drag or a pick wherever the focus is. */
+  function onEscape(event: KeyboardEvent): void {
+    if (event.key !== 'Escape') return;
     if (active) {
-      if (event.key === 'Escape') endDrag(active, null);
+      endDrag(active, null);
       return;
     }
-    if (event.key === 'Escape') {
-      if (!picked) return;
-      const item = picked;
-      clearPick();
-      item.focus();
-      options.announce('Cancelled.');
-      event.preventDefault();
-      return;
-    }
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (!picked) return;
+    const item = picked;
+    clearPick();
+    item.focus();
+    options.announce('Cancelled.');
+    event.preventDefault();
+  }
+
+  function onKeyDown(event: KeyboardEvent): void {
+    if (active || (event.key !== 'Enter' && event.key !== ' ')) return;
     const item = itemOf(event.target);
     if (item && root.contains(item)) {
       event.preventDefault();
@@ -318,6 +352,7 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
   const listen = { signal: lifetime.signal };
   root.addEventListener('pointerdown', onPointerDown, listen);
   root.addEventListener('keydown', onKeyDown, listen);
+  doc.addEventListener('keydown', onEscape, listen);
   // Native drag of pictures inside items would steal the pointer.
   root.addEventListener('dragstart', (event) => event.preventDefault(), listen);
 

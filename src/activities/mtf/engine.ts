@@ -264,6 +264,8 @@ export class MtfEngine implements ScoredEngine {
       frame.play('clap');
     }
     for (const dot of this.dots('left')) this.setLeftState(dot, false);
+    // Nothing can be dropped any more, so the right dots leave the tab order too.
+    for (const dot of this.dots('right')) dot.removeAttribute('tabindex');
     frame.submit?.set('Answer', () => this.showAnswer());
   }
 
