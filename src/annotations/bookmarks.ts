@@ -1,0 +1,107 @@
+import type { PrePage } from '../data/index.ts';
+import { listLabel } from '../reader/pages.ts';
+import { isFlipIndex, readList, writeList, type Store } from '../reader/store.ts';
+import { renderList } from './dropup.ts';
+
+/** The list with `page` added, in ascending order, each page once. */
+export function withBookmark(list: readonly number[], page: number): number[] {
+  return [...new Set([...list, page])].sort((a, b) => a - b);
+}
+
+/** The list without `page`, in ascending order. */
+export function withoutBookmark(list: readonly number[], page: number): number[] {
+  return list.filter((f) => f !== page).sort((a, b) => a - b);
+}
+
+/** True when any page in view (0 being an empty side) is bookmarked. */
+export function isBooked(view: readonly number[], list: readonly number[]): boolean {
+  return view.some((f) => f > 0 && list.includes(f));
+}
+
+/**
+ * The bookmark a press on the booked control removes: the first page in view
+ * when it is bookmarked, otherwise the other bookmarked page of the spread;
+ * null when no page in view is bookmarked.
+ */
+export function bookmarkToRemove(view: readonly number[], current: number, list: readonly number[]): number | null {
+  if (list.includes(current)) return current;
+  return view.find((f) => f > 0 && list.includes(f)) ?? null;
+}
+
+export interface BookmarkOptions {
+  store: Store;
+  key: string;
+  control: HTMLButtonElement;
+  list: HTMLElement;
+  count: HTMLElement;
+  prePages: readonly PrePage[];
+  /** The pages in view; empty before the book exists. */
+  view(): number[];
+  /** The first page in view, the empty side of the opening spread read as 1. */
+  current(): number;
+  turnPage(bookPage: number): void;
+}
+
+export interface Bookmarks {
+  get(): number[];
+  action(): void;
+  add(): void;
+  remove(): void;
+  presentui(): void;
+  initialize(): void;
+}
+
+const PLAIN = 'img/bookmark.png';
+const BOOKED = 'img/bookmark-active.png';
+
+/** The bookmark control, the stored bookmark list and the bookmarks list of the footer. */
+export function createBookmarks(o: BookmarkOptions): Bookmarks {
+  const picture = o.control.querySelector('img');
+  const setBooked = (booked: boolean): void => {
+    o.control.classList.toggle('is-booked', booked);
+    o.control.setAttribute('aria-pressed', String(booked));
+    if (picture) picture.src = booked ? BOOKED : PLAIN;
+  };
+  const pre = o.prePages.length;
+
+  const bookmarks: Bookmarks = {
+    get: () => readList(o.store, o.key, isFlipIndex),
+
+    action() {
+      if (o.control.classList.contains('is-booked')) bookmarks.remove();
+      else bookmarks.add();
+    },
+
+    add() {
+      setBooked(true);
+      const list = bookmarks.get();
+      const page = o.current();
+      if (!list.includes(page)) writeList(o.store, o.key, withBookmark(list, page));
+      bookmarks.initialize();
+    },
+
+    remove() {
+      setBooked(false);
+      const list = bookmarks.get();
+      const page = bookmarkToRemove(o.view(), o.current(), list);
+      if (page === null) console.debug('Error! Bookmark not available.');
+      else writeList(o.store, o.key, withoutBookmark(list, page));
+      bookmarks.initialize();
+    },
+
+    presentui() {
+      setBooked(isBooked(o.view(), bookmarks.get()));
+    },
+
+    initialize() {
+      const list = [...bookmarks.get()].sort((a, b) => a - b);
+      renderList(o.list, o.count, {
+        heading: 'Bookmarks',
+        empty: 'No Bookmarks Yet.',
+        entries: list.map((f) => ({ label: listLabel(f, o.prePages), onChoose: () => o.turnPage(f - pre) })),
+      });
+      bookmarks.presentui();
+    },
+  };
+  return bookmarks;
+}

@@ -1,0 +1,205 @@
+/**
+ * A page's drawing as data: boxes and pen strokes in page units (the page's
+ * size in the book package), their stored form, and the geometry used while
+ * drawing. No DOM here.
+ */
+
+/** Version of the stored form; a value without it is from an older reader and is not read. */
+export const DRAWING_VERSION = 1;
+
+export interface BoxObject {
+  k: 'box';
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  fill: string;
+}
+
+export interface PenObject {
+  k: 'pen';
+  /** The stroke's points as x0, y0, x1, y1, … */
+  d: number[];
+  stroke: string;
+  width: number;
+}
+
+export type DrawnObject = BoxObject | PenObject;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Stored numbers carry one decimal: a tenth of a page unit is far below a screen pixel. */
+export const round1 = (v: number): number => Math.round(v * 10) / 10;
+
+const HEX = /^#[0-9a-fA-F]{6}$/;
+const RGBA = /^rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d*\.?\d+)\s*\)$/;
+
+/** A colour text of the two forms the tools use: "#0000ff" or "rgba(0, 0, 255, .3)". */
+export function isColour(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  if (HEX.test(value)) return true;
+  const m = RGBA.exec(value);
+  if (!m) return false;
+  const [r, g, b, a] = [m[1], m[2], m[3], m[4]].map(Number) as [number, number, number, number];
+  return r <= 255 && g <= 255 && b <= 255 && a <= 1;
+}
+
+/** The box spanned by the press point and the pointer, whichever way the pointer went. */
+export function boxSpan(origin: Point, pointer: Point): { x: number; y: number; w: number; h: number } {
+  return {
+    x: Math.min(origin.x, pointer.x),
+    y: Math.min(origin.y, pointer.y),
+    w: Math.abs(origin.x - pointer.x),
+    h: Math.abs(origin.y - pointer.y),
+  };
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function readObject(value: unknown): DrawnObject | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const o = value as Record<string, unknown>;
+  if (o.k === 'box') {
+    const { x, y, w, h, fill } = o;
+    if (![x, y, w, h].every(finite) || (w as number) < 0 || (h as number) < 0 || !isColour(fill)) return null;
+    return { k: 'box', x: x as number, y: y as number, w: w as number, h: h as number, fill };
+  }
+  if (o.k === 'pen') {
+    const { d, stroke, width } = o;
+    if (!Array.isArray(d) || d.length < 2 || d.length % 2 !== 0 || !d.every(finite)) return null;
+    if (!isColour(stroke) || !finite(width) || width <= 0) return null;
+    return { k: 'pen', d: d as number[], stroke, width };
+  }
+  return null;
+}
+
+/** The stored form: compact JSON with the version and the objects in stacking order. */
+export function serialiseDrawing(objects: readonly DrawnObject[]): string {
+  return JSON.stringify({ v: DRAWING_VERSION, objects });
+}
+
+/**
+ * Reads a stored drawing. Absent gives an empty drawing; a value of another
+ * form (not JSON, an older pixel-based form, another version) is ignored with
+ * a warning, and so is any object of the wrong form.
+ */
+export function parseDrawing(text: string | null, key = 'drawing'): DrawnObject[] {
+  if (text === null || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn(`Stored ${key} is not JSON; ignored.`);
+    return [];
+  }
+  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
+  if (!record || record.v !== DRAWING_VERSION || !Array.isArray(record.objects)) {
+    console.warn(`Stored ${key} is not a drawing of version ${DRAWING_VERSION} (an older form in screen pixels?); ignored.`);
+    return [];
+  }
+  const objects = record.objects.map(readObject).filter((o): o is DrawnObject => o !== null);
+  if (objects.length !== record.objects.length) console.warn(`Stored ${key} holds objects of the wrong form; they are ignored.`);
+  return objects;
+}
+
+/** Distance of point i from the segment a–b of a flat point list. */
+function segmentDistance(d: readonly number[], i: number, a: number, b: number): number {
+  const px = d[2 * i]!, py = d[2 * i + 1]!;
+  const ax = d[2 * a]!, ay = d[2 * a + 1]!;
+  const bx = d[2 * b]!, by = d[2 * b + 1]!;
+  const dx = bx - ax, dy = by - ay;
+  const len2 = dx * dx + dy * dy;
+  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** Turn at a kept point above which its raw neighbours are kept too (radians). */
+const CORNER = Math.PI / 6;
+
+/**
+ * Drops the points of a stroke that lie within `tolerance` of the line
+ * through the points kept around them, so straight and gently curved stretches
+ * cost a few points. Where the stroke turns sharply, the points either side of
+ * the corner stay, so the smoothed curve rounds the corner exactly as it did
+ * while the stroke was drawn.
+ */
+export function simplifyStroke(d: readonly number[], tolerance: number): number[] {
+  const n = d.length / 2;
+  if (n <= 2) return d.slice();
+  const keep = new Uint8Array(n);
+  keep[0] = 1;
+  keep[n - 1] = 1;
+  const stack: Array<[number, number]> = [[0, n - 1]];
+  while (stack.length > 0) {
+    const [a, b] = stack.pop()!;
+    let worst = 0;
+    let at = -1;
+    for (let i = a + 1; i < b; i++) {
+      const dist = segmentDistance(d, i, a, b);
+      if (dist > worst) {
+        worst = dist;
+        at = i;
+      }
+    }
+    if (at !== -1 && worst > tolerance) {
+      keep[at] = 1;
+      stack.push([a, at], [at, b]);
+    }
+  }
+  const kept: number[] = [];
+  for (let i = 0; i < n; i++) if (keep[i]) kept.push(i);
+  for (let j = 1; j < kept.length - 1; j++) {
+    const p = kept[j - 1]!, i = kept[j]!, q = kept[j + 1]!;
+    const a1 = Math.atan2(d[2 * i + 1]! - d[2 * p + 1]!, d[2 * i]! - d[2 * p]!);
+    const a2 = Math.atan2(d[2 * q + 1]! - d[2 * i + 1]!, d[2 * q]! - d[2 * i]!);
+    let turn = Math.abs(a2 - a1);
+    if (turn > Math.PI) turn = 2 * Math.PI - turn;
+    if (turn > CORNER) {
+      keep[i - 1] = 1;
+      keep[i + 1] = 1;
+    }
+  }
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) if (keep[i]) out.push(d[2 * i]!, d[2 * i + 1]!);
+  return out;
+}
+
+const num = (v: number): string => String(round1(v));
+
+/**
+ * Builds a smoothed path through a stroke's points, one point at a time:
+ * quadratic curves from midpoint to midpoint with each point as control, and
+ * a straight end to the last point. Every point adds to the path without
+ * changing what is already there, so a stroke in progress costs one segment
+ * per point.
+ */
+export class StrokePath {
+  private head = '';
+  private count = 0;
+  private lastX = 0;
+  private lastY = 0;
+
+  add(x: number, y: number): void {
+    if (this.count === 0) this.head = `M${num(x)} ${num(y)}`;
+    else if (this.count >= 2) this.head += `Q${num(this.lastX)} ${num(this.lastY)} ${num((this.lastX + x) / 2)} ${num((this.lastY + y) / 2)}`;
+    this.lastX = x;
+    this.lastY = y;
+    this.count++;
+  }
+
+  /** The path so far; a single point gives a dot. */
+  get data(): string {
+    if (this.count === 0) return '';
+    return `${this.head}L${num(this.lastX)} ${num(this.lastY)}`;
+  }
+}
+
+/** The smoothed path of a whole stroke. */
+export function strokePathData(d: readonly number[]): string {
+  const path = new StrokePath();
+  for (let i = 0; i + 1 < d.length; i += 2) path.add(d[i]!, d[i + 1]!);
+  return path.data;
+}

@@ -1,0 +1,140 @@
+import { isFlipIndexText, readList, writeList, type Store, type StoreKeys } from '../reader/store.ts';
+import { isColour, parseDrawing, round1, serialiseDrawing, type Point } from './drawing.ts';
+import type { PaintSurface } from './surface.ts';
+
+/** Tool codes: none, the box (offered as the highlighter) and the pen. */
+export type ToolCode = 0 | 1 | 2;
+
+/** The pen's width in screen pixels at the moment of drawing; stored in page units, so it follows the page. */
+export const PEN_WIDTH_PX = 5;
+export const INITIAL_PEN_COLOUR = '#0000ff';
+export const INITIAL_BOX_COLOUR = 'rgba(0,0,255,0.5)';
+/** How far, in screen pixels, a simplified stroke may stray from the drawn one. */
+export const SIMPLIFY_PX = 0.5;
+
+export type LayerCommand = { kind: 'tool'; tool: ToolCode } | { kind: 'undo' } | { kind: 'clear' } | { kind: 'colour'; colour: string };
+
+const TOOLS: Record<string, ToolCode> = { 'show-tools-0': 0, 'show-tools-1': 1, 'show-tools-2': 2 };
+
+/** Reads a message from the shell; anything else gives null. */
+export function parseLayerMessage(data: unknown): LayerCommand | null {
+  if (typeof data !== 'string') return null;
+  const tool = TOOLS[data];
+  if (tool !== undefined) return { kind: 'tool', tool };
+  if (data === 'action-undo') return { kind: 'undo' };
+  if (data === 'action-clear') return { kind: 'clear' };
+  if (data.includes('select-color')) {
+    const colour = data.replace('select-color-', '');
+    if (isColour(colour)) return { kind: 'colour', colour };
+    console.warn(`Colour "${colour}" is not a colour text; ignored.`);
+  }
+  return null;
+}
+
+export interface LayerOptions {
+  /** The flip index as the layer was given it, used as it came in keys and the drawn-pages list. */
+  page: string;
+  store: Store;
+  keys: Pick<StoreKeys, 'HIGLIGHT_LIST' | 'HIGLIGHT_KEYWORD'>;
+  surface: PaintSurface;
+  /** Sends a frame message to the shell. */
+  send(message: string): void;
+}
+
+export interface DrawingLayer {
+  readonly tool: ToolCode;
+  readonly penColour: string;
+  readonly boxColour: string;
+  /** Load: reads the drawn-pages list and, when this page is in it, its drawing. */
+  restore(): void;
+  receive(data: unknown): void;
+  /** A press at a point in page units. */
+  press(at: Point): void;
+  /** Pointer positions since the last move, in page units. */
+  move(points: readonly Point[]): void;
+  release(): void;
+}
+
+/** One page's drawing layer: tools, colours, the object list and what it keeps in the store. */
+export function createDrawingLayer(o: LayerOptions): DrawingLayer {
+  const { page, store, keys, surface, send } = o;
+  const drawingKey = keys.HIGLIGHT_KEYWORD + page;
+  let tool: ToolCode = 0;
+  let penColour = INITIAL_PEN_COLOUR;
+  let boxColour = INITIAL_BOX_COLOUR;
+  let pressed = false;
+
+  const getPages = (): string[] => {
+    const pages = readList(store, keys.HIGLIGHT_LIST, isFlipIndexText);
+    send('refresh-highlights');
+    return pages;
+  };
+
+  /** Tells the shell which page is in use and lists this page; the list is read again right before it is written. */
+  const setParentActive = (): void => {
+    send(`canvas-${page}`);
+    const pages = getPages();
+    if (pages.includes(page)) return;
+    pages.push(page);
+    writeList(store, keys.HIGLIGHT_LIST, pages);
+    send('refresh-highlights');
+  };
+
+  const saveCanvasStorage = (): void => store.set(drawingKey, serialiseDrawing(surface.objects));
+
+  const clearAll = (): void => {
+    surface.clear();
+    const pages = getPages().filter((p) => p !== page);
+    writeList(store, keys.HIGLIGHT_LIST, pages);
+    if (pages.length === 0) store.del(drawingKey);
+    send('refresh-highlights');
+    store.del(drawingKey);
+  };
+
+  return {
+    get tool() {
+      return tool;
+    },
+    get penColour() {
+      return penColour;
+    },
+    get boxColour() {
+      return boxColour;
+    },
+
+    restore() {
+      if (!getPages().includes(page)) return;
+      surface.load(parseDrawing(store.get(drawingKey), drawingKey));
+    },
+
+    receive(data) {
+      const command = parseLayerMessage(data);
+      if (!command) return;
+      if (command.kind === 'tool') tool = command.tool;
+      else if (command.kind === 'colour') penColour = boxColour = command.colour;
+      else if (command.kind === 'undo') {
+        if (surface.removeLast()) saveCanvasStorage();
+      } else clearAll();
+    },
+
+    press(at) {
+      setParentActive();
+      if (tool === 0) return;
+      pressed = true;
+      if (tool === 1) surface.beginBox(at, boxColour);
+      else surface.beginStroke(at, penColour, round1(PEN_WIDTH_PX * surface.unitsPerPixel));
+    },
+
+    move(points) {
+      if (!pressed || points.length === 0) return;
+      if (tool === 1) surface.dragBox(points[points.length - 1]!);
+      else surface.extendStroke(points);
+    },
+
+    release() {
+      pressed = false;
+      surface.end(SIMPLIFY_PX * surface.unitsPerPixel);
+      saveCanvasStorage();
+    },
+  };
+}
