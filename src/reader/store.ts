@@ -45,12 +45,24 @@ export function createStore(options: StoreOptions = {}): Store {
   /** Keys whose latest value lives only in the fallback because the device refused it. */
   const unsaved = new Set<string>();
   let reported = false;
-  const persistent = (): Storage | null => (persistentStoreAvailable(storage) ? storage! : null);
+  // Probed once: a probe writes to the device store, and every write there wakes every other
+  // document of the reader with a storage event. A later refusal still falls back per operation.
+  let available: boolean | null = null;
+  const persistent = (): Storage | null => {
+    available ??= persistentStoreAvailable(storage);
+    return available ? storage : null;
+  };
 
   return {
     get(key) {
       const s = unsaved.has(key) ? null : persistent();
-      if (s) return s.getItem(key);
+      if (s) {
+        try {
+          return s.getItem(key);
+        } catch {
+          available = false;
+        }
+      }
       return fallback.get(key) ?? null;
     },
     set(key, value) {
