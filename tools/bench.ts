@@ -190,6 +190,12 @@ const checks = {
   'DOM nodes after the whole book within 1.25x of after a few turns': ratio('domNodesAfterWholeBook', 'domNodesAfterFewTurns') <= 1.25,
   'main screen JS and CSS under 60 KB gzipped': summary.mainScreenJsCssGzipKB!.max < 60,
   'Next answered by the first frame within 16 ms': summary.nextToFirstFrameMs!.median <= 16.7,
+  ...(summary.drawStrokeLongFramesCpu4x
+    ? {
+        'no long frame while drawing a 500-point stroke with the CPU slowed 4x': summary.drawStrokeLongFramesCpu4x.max === 0,
+        'a stored drawing of 50 strokes under 30 KB': summary.drawStored50StrokesKB!.max < 30,
+      }
+    : {}),
 };
 mkdirSync(resolve(ROOT, 'bench-results'), { recursive: true });
 writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs }, null, 2)}\n`);

@@ -7,30 +7,12 @@
  * made with `pic()` (see common.ts). They never hold `<` or `&` otherwise.
  */
 
-export type ActivityKind = 'fib' | 'mcq' | 'mtf' | 'satq' | 'tf';
+import type { ActivityKind, FibQuestion, McqQuestion, MtfTable, TfQuestion as DocumentTfQuestion } from '../../../src/activities/frame/activity.ts';
 
-/** One sentence with blanks ("_____") and the word of each blank, in order. */
-export interface FibQuestion {
-  title: string;
-  answers: string[];
-}
-
-/** A question with lettered options ("a. ...") and the 1-based key numbers. */
-export interface McqQuestion {
-  title: string;
-  opts: string[];
-  ans: string[];
-}
-
-/** Two columns; `col2[i]` is the match of `col1[i]`. */
-export interface MtfTable {
-  col1: string[];
-  col2: string[];
-}
+export type { ActivityKind, FibQuestion, McqQuestion, MtfTable };
 
 /** A statement and whether it is true ("T") or false ("F"). */
-export interface TfQuestion {
-  title: string;
+export interface TfQuestion extends DocumentTfQuestion {
   answer: 'T' | 'F';
 }
 
