@@ -130,7 +130,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     page.classList.remove('page-loading');
     page.replaceChildren(image, layer, blocker, spots);
     // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
-    image.decode().catch(() => undefined);
+    image.decode?.().catch(() => undefined);
     if (!pkg.productionMode) enablePlacement(spots, options.onPlacement);
     options.onPageFilled?.(f, page);
   };
