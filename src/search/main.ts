@@ -40,7 +40,11 @@ results.id = 'search-results';
 results.className = 'search-results';
 const main = document.createElement('main');
 main.className = 'search-doc';
-main.append(form, status, results);
+// A heading for screen readers; the panel around this document shows its title.
+const heading = document.createElement('h1');
+heading.className = 'search-heading';
+heading.textContent = 'Search the book';
+main.append(heading, form, status, results);
 document.body.append(main);
 
 let engine: Promise<PageSearch> | null = null;

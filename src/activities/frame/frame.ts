@@ -100,7 +100,8 @@ export function buildFrame(doc: Document, options: FrameOptions): Frame {
   if (options.css) injectStyles(doc, options.css, options.kind);
   doc.documentElement.classList.add('act-doc', `act-doc-${options.kind}`);
 
-  const root = element(doc, 'div', { className: `act act-${options.kind}` });
+  // The whole activity is the document's main landmark, so every part of it lies in one.
+  const root = element(doc, 'main', { className: `act act-${options.kind}` });
 
   const header = element(doc, 'header', { className: 'act-header' });
   header.style.backgroundImage = `url("${options.header}")`;
@@ -110,7 +111,8 @@ export function buildFrame(doc: Document, options: FrameOptions): Frame {
   const instruction = element(doc, 'h1', { className: 'act-instruction', id: 'act-instruction' });
   instruction.append(element(doc, 'span', { className: 'act-letter', textContent: `${options.letter}.` }), ` ${options.instruction}`);
 
-  const work = element(doc, 'main', { className: 'act-work', id: 'act-work' });
+  const work = element(doc, 'div', { className: 'act-work', id: 'act-work' });
+  work.setAttribute('role', 'group');
   work.setAttribute('aria-labelledby', 'act-instruction');
 
   const footer = element(doc, 'footer', { className: 'act-footer' });

@@ -87,6 +87,8 @@ export class McqEngine implements ScoredEngine {
     return opts.map((opt, j) => {
       const item = doc.createElement('li');
       item.className = 'mcq-option';
+      // The list is a radio group: its items are layout only.
+      item.setAttribute('role', 'none');
       const text = doc.createElement('span');
       text.className = 'mcq-option-text';
       setDisplayText(text, opt);
