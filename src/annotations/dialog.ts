@@ -26,7 +26,8 @@ export function createDialog(id: string, title: string, className = ''): AnnotDi
   head.append(h, cross);
   const body = document.createElement('div');
   body.className = 'annot-dialog-body';
-  const footer = document.createElement('footer');
+  // A plain block, not a footer landmark: the main screen has one footer.
+  const footer = document.createElement('div');
   footer.className = 'annot-dialog-foot';
   dialog.append(head, body, footer);
   document.body.append(dialog);
