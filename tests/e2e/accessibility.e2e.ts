@@ -34,6 +34,26 @@ describe('accessibility', () => {
     await context.close();
   });
 
+  it('finds no rule broken with the video player, the activity viewer or the add-note dialog open', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
+    const app = 'readerApp' as const;
+    await page.evaluate((name) => (window as any)[name].openVideoModal('resources/animations/ch_1_1.mp4', '850x480'), app); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForSelector('video', { timeout: 5000 });
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.evaluate((name) => (window as any)[name].openActivityModal('resources/interactivities/mcq/chap_1_mcq_1.html', '1024x700'), app); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForTimeout(1200);
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.click('#ebook-addnote');
+    await page.waitForTimeout(300);
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     'resources/interactivities/fib/chap_1_fib_4.html',
     'resources/interactivities/mcq/chap_1_mcq_1.html',
