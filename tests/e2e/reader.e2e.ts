@@ -314,3 +314,37 @@ describe('offline', () => {
     await context.close();
   });
 });
+
+describe('a faulty package', () => {
+  it.each([
+    ['a description with one pre-page', (json: any) => json.appdb.config.prePages.pop(), 'Fault in data/book.json, appdb.config.prePages: must hold exactly 2 entries, found 1'], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['an activity without its size', (json: any) => delete json.appdb.ebook['Interactivities.'].data[3].size, 'Fault in data/book.json, appdb.ebook["Interactivities."].data[3].size: must be a text, found missing'], // eslint-disable-line @typescript-eslint/no-explicit-any
+  ])('is refused on a plain error screen naming the fault: %s', async (_name, edit, message) => {
+    const context = await newContext(browser);
+    await context.route('**/data/book.json', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      edit(json);
+      await route.fulfill({ response, json });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(site.url);
+    await page.waitForSelector('#error-screen', { state: 'visible', timeout: 5000 });
+    expect(await page.textContent('#error-details')).toContain(message);
+    expect(await page.$('#app')).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('names a description that cannot be loaded', async () => {
+    const context = await newContext(browser);
+    await context.route('**/data/hotspots.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForSelector('#error-screen', { state: 'visible', timeout: 5000 });
+    expect(await page.textContent('#error-details')).toBe('Fault in data/hotspots.json: could not be loaded (HTTP 404)');
+    await context.close();
+  });
+});
