@@ -247,7 +247,6 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     getHighlights() {
       const pages = readList(o.store, o.listKey, isFlipIndexText);
       renderList(o.highlights, o.highlightsCount, {
-        heading: 'Highlights',
         empty: 'No Highlights Yet.',
         entries: pages.map((t) => {
           const f = Number(t);

@@ -1,5 +1,5 @@
 import { BOOK_FILE, formatFinding, validatePackage, type BookConfig } from '../data/index.ts';
-import { createStore, storeKeys } from '../reader/store.ts';
+import { createStore, freeStoreOperations, storeKeys } from '../reader/store.ts';
 import { createDrawingLayer, type DrawingLayer } from './layer.ts';
 import { PaintSurface } from './surface.ts';
 import './layer.css';
@@ -70,6 +70,8 @@ async function start(): Promise<void> {
   surface.setPageSize(config.bookWidth, config.bookHeight);
   new ResizeObserver(() => surface.measure()).observe(surface.svg);
   const store = createStore({ onWriteFailure: (error) => console.error(`The drawing of page ${page} could not be kept on this device:`, error) });
+  // The layer carries its own copy of the store's free operations.
+  Object.assign(window, freeStoreOperations(store));
   const drawing = createDrawingLayer({ page, store, keys: storeKeys(config.id), surface, send: toShell });
   drawing.restore();
   bindPointer(surface.svg, drawing);

@@ -38,6 +38,8 @@ interface Turn {
 }
 
 const EASE = 'cubic-bezier(0.45, 0.05, 0.35, 1)';
+/** A cover or back page shown alone slides to the middle over this time. */
+const CENTRING_MS = 200;
 
 /**
  * The page-turning book: holds page elements by flip index, shows one page or
@@ -291,7 +293,7 @@ export class BookView extends EventTarget {
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
   private shift(view: number[], duration: number): void {
     const offset = this.offsetFor(view);
-    this.stage.style.transition = duration ? `transform ${Math.max(200, duration)}ms ${EASE}` : 'none';
+    this.stage.style.transition = duration ? `transform ${CENTRING_MS}ms ${EASE}` : 'none';
     this.stage.style.transform = `translateX(${offset}px)`;
   }
 

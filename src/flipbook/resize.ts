@@ -29,7 +29,9 @@ export function createSizing(ctx: SizingContext): Sizing {
     ctx.viewport.style.height = `${Math.max(0, window.innerHeight - FOOTER_SPACE)}px`;
     if (!book) return null;
     const base = baseSize(book.display, ctx.pageWidth, ctx.pageHeight);
-    return calculateAspectRatioFit(base.width, base.height, ctx.frame.clientWidth, ctx.frame.clientHeight);
+    // The frame's whole box: scroll bars of a zoomed book must not shrink the fit.
+    const frame = ctx.frame.getBoundingClientRect();
+    return calculateAspectRatioFit(base.width, base.height, frame.width, frame.height);
   };
 
   const pageSizeVars = (book: BookView, layerW: number, layerH: number, scale: number): void => {

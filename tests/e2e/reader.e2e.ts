@@ -348,3 +348,28 @@ describe('a faulty package', () => {
     await context.close();
   });
 });
+
+describe('zoom with real scroll bars', () => {
+  it('fits and zooms on the whole frame, whatever the scroll bars of a zoomed book take', async () => {
+    const withBars = await launchBrowser({ ignoreDefaultArgs: ['--hide-scrollbars'] });
+    const context = await newContext(withBars, { viewport: { width: 1000, height: 680 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const size = () => page.$eval('.book', (b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]);
+    const [w0, h0] = await size();
+    expect(w0).toBeCloseTo(917.86, 1);
+    expect(h0).toBeCloseTo(600, 1);
+    await page.click('#tool-zoom-in');
+    await page.click('#tool-zoom-in');
+    const [w2, h2] = await size();
+    expect(w2).toBeCloseTo(917.86 * 1.4, 0);
+    expect(h2).toBeCloseTo(840, 0);
+    await page.click('#tool-zoom-out');
+    await page.click('#tool-zoom-out');
+    const [w3, h3] = await size();
+    expect(w3).toBeCloseTo(917.86, 1);
+    expect(h3).toBeCloseTo(600, 1);
+    await withBars.close();
+  });
+});
