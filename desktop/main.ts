@@ -2,8 +2,9 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { listen } from '../tools/static-server.ts';
-import { browserArgs, findBrowser, profileFolder } from './browser.ts';
+import { findChromium } from '../server/chromium.ts';
+import { listen } from '../server/static.ts';
+import { browserArgs, profileFolder } from './browser.ts';
 import { createDesktopServer } from './server.ts';
 
 /**
@@ -25,7 +26,7 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 
 let browser: string;
 try {
-  browser = findBrowser();
+  browser = findChromium();
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

@@ -4,7 +4,7 @@ import { get, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listen } from '../tools/static-server.ts';
+import { listen } from '../server/static.ts';
 import { BRIDGE_PATH, SECRET_HEADER } from './bridge.ts';
 import { createDesktopServer } from './server.ts';
 

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { createStaticServer } from '../tools/static-server.ts';
+import { createStaticServer } from '../server/static.ts';
 import { BRIDGE_PATH, bridgeScript, injectBridge, SECRET_HEADER } from './bridge.ts';
 import { isOwnHost, isOwnOrigin, looksLikeWav, MAX_RECORDING_BYTES, recordingPath, secretMatches } from './checks.ts';
 

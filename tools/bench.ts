@@ -35,17 +35,17 @@ async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; node
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes') };
 }
 
-const waitTurned = (page: Page) => page.waitForFunction(() => !(window as any).readerApp?.book?.isTurning); // eslint-disable-line @typescript-eslint/no-explicit-any
+const waitTurned = (page: Page) => page.waitForFunction(() => !window.readerApp?.book?.isTurning);
 
 /** Presses Next by script and measures: to the first frame after the press, and to the turned event. */
 async function pressNext(page: Page): Promise<{ firstFrame: number; turned: number }> {
   return page.evaluate(
     () =>
       new Promise<{ firstFrame: number; turned: number }>((done) => {
-        const app = (window as any).readerApp; // eslint-disable-line @typescript-eslint/no-explicit-any
+        const app = window.readerApp;
         let firstFrame = 0;
         const t0 = performance.now();
-        app.book.addEventListener('turned', () => done({ firstFrame, turned: performance.now() - t0 }), { once: true });
+        app.book!.addEventListener('turned', () => done({ firstFrame, turned: performance.now() - t0 }), { once: true });
         requestAnimationFrame(() => (firstFrame = performance.now() - t0));
         document.getElementById('ebook-next')!.click();
       }),
@@ -55,7 +55,7 @@ async function pressNext(page: Page): Promise<{ firstFrame: number; turned: numb
 /** Turns 20 times while recording every frame's length. */
 async function framesDuringTurns(page: Page): Promise<{ longFrames: number; droppedFrames: number; worstFrame: number }> {
   return page.evaluate(async () => {
-    const app = (window as any).readerApp; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const app = window.readerApp;
     const frames: number[] = [];
     let last = 0;
     let running = true;
@@ -67,7 +67,7 @@ async function framesDuringTurns(page: Page): Promise<{ longFrames: number; drop
     requestAnimationFrame(tick);
     for (let i = 0; i < 20; i++) {
       await new Promise<void>((done) => {
-        app.book.addEventListener('turned', () => done(), { once: true });
+        app.book!.addEventListener('turned', () => done(), { once: true });
         document.getElementById(i < 10 ? 'ebook-next' : 'ebook-prev')!.click();
       });
     }
@@ -107,12 +107,12 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
 
   // Walk to the last page one spread at a time, then jump back to the cover.
   for (let guard = 0; guard < 60; guard++) {
-    const done = await page.evaluate(() => (window as any).readerApp.book.view()[1] === 0); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const done = await page.evaluate(() => window.readerApp.book!.view()[1] === 0);
     if (done) break;
     await page.evaluate(() => document.getElementById('ebook-next')!.click());
     await waitTurned(page);
   }
-  await page.evaluate(() => (window as any).readerApp.book.turnTo(1)); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.evaluate(() => window.readerApp.book!.turnTo(1));
   await waitTurned(page);
   await page.waitForTimeout(1500);
   const afterBook = await memory(page, cdp);

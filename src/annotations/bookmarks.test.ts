@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '../reader/store.ts';
+import { createStore } from '../core/index.ts';
 import { bookmarkToRemove, createBookmarks, isBooked, withBookmark, withoutBookmark } from './bookmarks.ts';
 
 const prePages = [

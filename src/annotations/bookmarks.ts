@@ -1,6 +1,4 @@
-import type { PrePage } from '../data/index.ts';
-import { listLabel } from '../reader/pages.ts';
-import { isFlipIndex, readList, writeList, type Store } from '../reader/store.ts';
+import { BOOKMARK_ACTIVE_IMAGE, BOOKMARK_IMAGE, FlipIndex, listLabel, readList, writeList, type NamedPage, type Store } from '../core/index.ts';
 import { renderList } from './dropup.ts';
 
 /** The list with `page` added, in ascending order, each page once. */
@@ -34,7 +32,7 @@ export interface BookmarkOptions {
   control: HTMLButtonElement;
   list: HTMLElement;
   count: HTMLElement;
-  prePages: readonly PrePage[];
+  prePages: readonly NamedPage[];
   /** The pages in view; empty before the book exists. */
   view(): number[];
   /** The first page in view, the empty side of the opening spread read as 1. */
@@ -51,8 +49,8 @@ export interface Bookmarks {
   initialize(): void;
 }
 
-const PLAIN = 'img/bookmark.png';
-const BOOKED = 'img/bookmark-active.png';
+const PLAIN = BOOKMARK_IMAGE;
+const BOOKED = BOOKMARK_ACTIVE_IMAGE;
 
 /** The bookmark control, the stored bookmark list and the bookmarks list of the footer. */
 export function createBookmarks(o: BookmarkOptions): Bookmarks {
@@ -65,7 +63,7 @@ export function createBookmarks(o: BookmarkOptions): Bookmarks {
   const pre = o.prePages.length;
 
   const bookmarks: Bookmarks = {
-    get: () => readList(o.store, o.key, isFlipIndex),
+    get: () => readList(o.store, o.key, FlipIndex),
 
     action() {
       if (o.control.classList.contains('is-booked')) bookmarks.remove();

@@ -1,4 +1,9 @@
-import type { Reader } from '../reader/shell.ts';
+/**
+ * annotations: drawing tools and the Highlights list, bookmarks, notes and
+ * the spotlight. Imported by the shell's composition only; it imports core/,
+ * data/ and ui/, and reaches pages only through the parts it supplies.
+ */
+import type { Bus, EBookConfig, NamedPage, ReaderEvents, Store, StoreKeys } from '../core/index.ts';
 import { createBookmarks, type Bookmarks } from './bookmarks.ts';
 import { wireDropup } from './dropup.ts';
 import { createNotes, type Notes } from './notes.ts';
@@ -6,7 +11,40 @@ import { createSpotlight, type Spotlight } from './spotlight.ts';
 import { createDrawingTools, type DrawTools } from './tools.ts';
 import './annotations.css';
 
-/** The readerApp members the annotations add beside the ones the shell declares. */
+/** The elements of the main screen the annotations use; controls the package may switch off can be absent. */
+export interface AnnotationElements {
+  toolsPanel: HTMLElement;
+  toolsBody: HTMLElement;
+  takeBookmark: HTMLButtonElement;
+  highlights: HTMLElement;
+  highlightsCount: HTMLElement;
+  bookmarks: HTMLElement;
+  bookmarksCount: HTMLElement;
+  notes: HTMLElement;
+  notesCount: HTMLElement;
+  addNote: HTMLElement | null;
+  pen: HTMLElement | null;
+  highlighter: HTMLElement | null;
+  spotlight: HTMLElement | null;
+  bookmarkList: HTMLElement | null;
+  highlightList: HTMLElement | null;
+  notesList: HTMLElement | null;
+}
+
+export interface AnnotationDeps {
+  els: AnnotationElements;
+  store: Store;
+  keys: StoreKeys;
+  bus: Bus<ReaderEvents>;
+  state: Pick<EBookConfig, 'current' | 'zoom'>;
+  book: { id: string; totalPages: number; pageWidth: number; pageHeight: number; prePages: readonly NamedPage[] };
+  /** The pages in view; empty before the book exists. */
+  view(): number[];
+  turnPage(bookPage: number): void;
+  closeAllPannels(keep: 'tools'): void;
+}
+
+/** The readerApp members the annotations own. */
 export interface AnnotationMembers {
   bookmark: Bookmarks;
   draw: DrawTools;
@@ -17,103 +55,106 @@ export interface AnnotationMembers {
   updateNote: Notes['updateNote'];
   removeNote: Notes['removeNote'];
   notes_db: Notes['notes_db'];
+  reloadNotes(): void;
+  getNotes(flipIndex: number): void;
+  getHighlights(): void;
+  prepareNoteDialog(): void;
+  deactivatePaint(): void;
+  setToolsPageSelection(bookPage: number): void;
+  wireColours(): void;
+  notesReady(): void;
 }
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string): T => {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`The main screen has no element #${id}`);
-  return el as T;
-};
+export interface Annotations {
+  members: AnnotationMembers;
+  /** The page parts: each page's drawing layer, and its note markers over the hot spots. */
+  drawingPart: DrawingPartLike;
+  notesPart: DrawingPartLike;
+}
 
-/**
- * Drawing tools and the Highlights list, bookmarks, notes and the spotlight:
- * replaces the readerApp members these own, adds their own, and wires their
- * footer buttons and lists. Runs before the reader's start-up.
- */
-export function attachAnnotations(reader: Reader): void {
-  const { readerApp: app, eBookConfig, pkg, ui } = reader;
-  const { prePages, totalPages } = pkg.config;
-  const store = app.storage;
-  const view = (): number[] => app.book?.view() ?? [];
+type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 
+/** Builds the annotations and wires their footer buttons and lists. */
+export function createAnnotations(d: AnnotationDeps): Annotations {
+  const { els, store, keys, book } = d;
   const tools = createDrawingTools({
-    panel: ui.toolsPanel,
-    body: byId('drawing-tools-body'),
+    panel: els.toolsPanel,
+    body: els.toolsBody,
     store,
-    listKey: app.keys.HIGLIGHT_LIST,
-    prePages,
-    highlights: byId('highlights-containers'),
-    highlightsCount: byId('total-highlights'),
-    bookElement: () => app.book?.element ?? null,
-    view,
-    closeAllPannels: (keep) => app.closeAllPannels(keep),
-    turnPage: (n) => app.turnPage(n),
+    listKey: keys.HIGLIGHT_LIST,
+    prePages: book.prePages,
+    highlights: els.highlights,
+    highlightsCount: els.highlightsCount,
+    bookId: book.id,
+    pageWidth: book.pageWidth,
+    pageHeight: book.pageHeight,
+    view: d.view,
+    closeAllPannels: d.closeAllPannels,
+    turnPage: d.turnPage,
   });
 
   const bookmark = createBookmarks({
     store,
-    key: app.keys.bookmark,
-    control: ui.takeBookmark,
-    list: byId('bookmark-container'),
-    count: byId('total-bookmarks'),
-    prePages,
-    view,
-    current: () => eBookConfig.current,
-    turnPage: (n) => app.turnPage(n),
+    key: keys.bookmark,
+    control: els.takeBookmark,
+    list: els.bookmarks,
+    count: els.bookmarksCount,
+    prePages: book.prePages,
+    view: d.view,
+    current: () => d.state.current,
+    turnPage: d.turnPage,
   });
 
   const notes = createNotes({
     store,
-    prefix: app.keys.NOTE_KEYWORD,
-    prePages,
-    totalPages,
-    view,
-    zoom: () => eBookConfig.zoom,
-    turnPage: (n) => app.turnPage(n),
-    list: byId('notes-containers'),
-    count: byId('total-notes'),
+    prefix: keys.NOTE_KEYWORD,
+    prePages: book.prePages,
+    totalPages: book.totalPages,
+    view: d.view,
+    zoom: () => d.state.zoom,
+    turnPage: d.turnPage,
+    list: els.notes,
+    count: els.notesCount,
   });
 
   const spotlight = createSpotlight();
+  // A drawing layer's report of the drawn-pages list refreshes the Highlights list.
+  d.bus.on('highlightschanged', () => tools.getHighlights());
 
-  const members: AnnotationMembers = {
-    bookmark,
-    draw: tools.draw,
-    spotight: spotlight,
-    prepareNoteAdd: notes.prepareNoteAdd,
-    saveNote: notes.saveNote,
-    showNotes: notes.showNotes,
-    updateNote: notes.updateNote,
-    removeNote: notes.removeNote,
-    notes_db: notes.notes_db,
-  };
-  Object.assign(app, members, {
-    reloadNotes: notes.reloadNotes,
-    getNotes: notes.getNotes,
-    getHighlights: tools.getHighlights,
-    prepareNoteDialog: notes.prepareNoteDialog,
-    deactivatePaint: tools.deactivatePaint,
-    setToolsPageSelection: tools.setToolsPageSelection,
-    wireColours: tools.wireColours,
-    notesReady: notes.notesReady,
-    onPageFilled(f: number, page: HTMLElement) {
-      const layer = page.querySelector<HTMLIFrameElement>('iframe.drawing-layer');
-      if (layer) tools.syncLayer(layer);
-      notes.getNotes(f);
-    },
-  } satisfies Partial<typeof app>);
-
-  // Footer buttons and lists; a control the package switched off is simply absent.
-  document.getElementById('ebook-addnote')?.addEventListener('click', () => notes.openAddNote());
-  document.getElementById('app-tool-pen')?.addEventListener('click', () => tools.draw.toggleTools('pen'));
-  document.getElementById('app-tool-highlight')?.addEventListener('click', () => tools.draw.toggleTools('highlight'));
-  document.getElementById('app-btn-spotlight')?.addEventListener('click', () => spotlight.openMenu());
+  // Footer buttons and lists; a control the package switches off is removed at start-up.
+  els.addNote?.addEventListener('click', () => notes.openAddNote());
+  els.pen?.addEventListener('click', () => tools.draw.toggleTools('pen'));
+  els.highlighter?.addEventListener('click', () => tools.draw.toggleTools('highlight'));
+  els.spotlight?.addEventListener('click', () => spotlight.openMenu());
   for (const [root, list] of [
-    ['app-list-bookmark', 'bookmark-container'],
-    ['app-list-highlights', 'highlights-containers'],
-    ['app-list-notes', 'notes-containers'],
+    [els.bookmarkList, els.bookmarks],
+    [els.highlightList, els.highlights],
+    [els.notesList, els.notes],
   ] as const) {
-    const el = document.getElementById(root);
-    if (el) wireDropup(el, byId(list));
+    if (root) wireDropup(root, list);
   }
+
+  return {
+    members: {
+      bookmark,
+      draw: tools.draw,
+      spotight: spotlight,
+      prepareNoteAdd: notes.prepareNoteAdd,
+      saveNote: notes.saveNote,
+      showNotes: notes.showNotes,
+      updateNote: notes.updateNote,
+      removeNote: notes.removeNote,
+      notes_db: notes.notes_db,
+      reloadNotes: notes.reloadNotes,
+      getNotes: notes.getNotes,
+      getHighlights: tools.getHighlights,
+      prepareNoteDialog: notes.prepareNoteDialog,
+      deactivatePaint: tools.deactivatePaint,
+      setToolsPageSelection: tools.setToolsPageSelection,
+      wireColours: tools.wireColours,
+      notesReady: notes.notesReady,
+    },
+    drawingPart: tools.part,
+    notesPart: notes.part,
+  };
 }

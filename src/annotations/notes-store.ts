@@ -1,35 +1,9 @@
-import { MAX_WORDS } from '../reader/state.ts';
+import { MAX_WORDS, type NoteRecord } from '../core/index.ts';
 
-/** A stored note; members in the order they are written. */
-export interface NoteRecord {
-  /** The note's text, trimmed; never empty. */
-  title: string;
-  /** Left and top of its marker, in pixels of the page's hot-spot layer at zoom 1. */
-  posX: number;
-  posY: number;
-  /** Flip index of the note's page, as text. */
-  page: string;
-  /** Unix time in whole seconds; the note's identity within its page. */
-  timestamp: number;
-}
+export type { NoteRecord };
 
 /** Where a new note's marker sits. */
 export const NEW_NOTE_POS = 50;
-
-export function isNoteRecord(v: unknown): v is NoteRecord {
-  if (typeof v !== 'object' || v === null) return false;
-  const n = v as Record<string, unknown>;
-  return (
-    typeof n.title === 'string' &&
-    n.title.trim() !== '' &&
-    typeof n.posX === 'number' &&
-    Number.isFinite(n.posX) &&
-    typeof n.posY === 'number' &&
-    Number.isFinite(n.posY) &&
-    typeof n.page === 'string' &&
-    Number.isInteger(n.timestamp)
-  );
-}
 
 /**
  * The timestamp of a note saved now on a page: the current second, or the

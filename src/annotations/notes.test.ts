@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore, type Store } from '../reader/store.ts';
+import { createStore, type Store } from '../core/index.ts';
 import { createNotes, type Notes } from './notes.ts';
-import { cutNote, isNoteRecord, nextTimestamp, type NoteRecord } from './notes-store.ts';
+import * as v from 'valibot';
+import { NoteRecord } from '../core/index.ts';
+import { cutNote, nextTimestamp } from './notes-store.ts';
 
 const prePages = [
   { pageUrl: 'cover.jpg', pageName: 'Cover' },
@@ -34,7 +36,7 @@ describe('note timestamps', () => {
     [{ ...note(1), page: 9 }, false],
     [{ ...note(1), posX: '50' }, false],
     [null, false],
-  ])('%j is a stored note: %s', (value, ok) => expect(isNoteRecord(value)).toBe(ok));
+  ])('%j is a stored note: %s', (value, ok) => expect(v.is(NoteRecord, value)).toBe(ok));
 });
 
 describe('notes on the main screen', () => {
@@ -52,7 +54,7 @@ describe('notes on the main screen', () => {
 
   beforeEach(() => {
     document.body.innerHTML =
-      '<div id="list"></div><span id="count">0</span><div id="page-9"><div class="hotspot-layer"></div></div><div id="page-8"><div class="hotspot-layer"></div></div>';
+      '<div id="list"></div><span id="count">0</span><div id="page-9"></div><div id="page-8"></div>';
     store = createStore({ storage: null });
     view = [8, 9];
     zoom = 1;
@@ -67,6 +69,8 @@ describe('notes on the main screen', () => {
       list: list(),
       count: document.getElementById('count')!,
     });
+    // The book fills each page with the marker layer the notes supply.
+    for (const f of [9, 8]) document.getElementById(`page-${f}`)!.append(notes.part.fill(f));
     notes.prepareNoteDialog();
     notes.reloadNotes();
   });

@@ -1,9 +1,8 @@
-import type { PrePage } from '../data/index.ts';
-import { listLabel } from '../reader/pages.ts';
-import { readList, writeList, type Store } from '../reader/store.ts';
+import { listLabel, NOTE_MARKER_IMAGE, NoteRecord, readList, writeList, type NamedPage, type Store } from '../core/index.ts';
+import { h } from '../ui/index.ts';
 import { createDialog, option } from './dialog.ts';
 import { renderList } from './dropup.ts';
-import { byTimestamp, cutNote, isNoteRecord, newNote, type NoteRecord } from './notes-store.ts';
+import { byTimestamp, cutNote, newNote } from './notes-store.ts';
 
 /** Milliseconds after a marker drag during which a press on a marker opens nothing. */
 export const NOTE_CLICK_GUARD = 400;
@@ -17,7 +16,7 @@ export interface NotesOptions {
   store: Store;
   /** Key prefix of a page's notes (`NOTE_KEYWORD`). */
   prefix: string;
-  prePages: readonly PrePage[];
+  prePages: readonly NamedPage[];
   totalPages: number;
   /** The pages in view; 0 stands for an empty side. */
   view(): number[];
@@ -44,28 +43,26 @@ export interface Notes {
   showNotes(press: Event, timestamp: number): void;
   updateNote(): void;
   removeNote(): void;
-}
-
-function field<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]>): HTMLElementTagNameMap[K] {
-  return Object.assign(document.createElement(tag), props);
+  /** The note-marker layer of each filled page. */
+  part: { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 }
 
 /** Notes: the add-note and preview dialogs, the markers on their pages and the notes list. */
 export function createNotes(o: NotesOptions): Notes {
   const pre = o.prePages.length;
   const key = (f: number | string): string => `${o.prefix}${f}`;
-  const readPage = (f: number): NoteRecord[] => readList(o.store, key(f), isNoteRecord);
+  const readPage = (f: number): NoteRecord[] => readList(o.store, key(f), NoteRecord);
   const writePage = (f: number, notes: Iterable<NoteRecord>): void => writeList(o.store, key(f), byTimestamp(notes));
 
   // Add-note dialog.
   const add = createDialog('notes-addition', 'Add note');
-  const pages = field('select', { id: 'notes-pages', className: 'annot-select' });
-  const pagesLabel = field('label', { className: 'annot-field-label', htmlFor: 'notes-pages', textContent: 'Page' });
-  const text = field('textarea', { id: 'textarea-note', rows: 10, placeholder: PLACEHOLDER, className: 'annot-textarea' });
+  const pages = h('select', { id: 'notes-pages', className: 'annot-select' });
+  const pagesLabel = h('label', { className: 'annot-field-label', htmlFor: 'notes-pages', textContent: 'Page' });
+  const text = h('textarea', { id: 'textarea-note', rows: 10, placeholder: PLACEHOLDER, className: 'annot-textarea' });
   text.setAttribute('aria-label', 'Note');
-  const validation = field('p', { id: 'notes-validation', className: 'annot-validation', textContent: VALIDATION, hidden: true });
+  const validation = h('p', { id: 'notes-validation', className: 'annot-validation', textContent: VALIDATION, hidden: true });
   validation.setAttribute('role', 'alert');
-  const pageRow = field('div', { className: 'annot-field' });
+  const pageRow = h('div', { className: 'annot-field' });
   pageRow.append(pagesLabel, pages);
   add.body.append(pageRow, text, validation);
   add.button('Close', 'plain', () => add.dialog.close());
@@ -73,11 +70,11 @@ export function createNotes(o: NotesOptions): Notes {
 
   // Preview dialog.
   const preview = createDialog('notes-preview', 'Preview note');
-  const previewText = field('textarea', { id: 'textarea-note-preview', rows: 10, placeholder: PLACEHOLDER, className: 'annot-textarea' });
+  const previewText = h('textarea', { id: 'textarea-note-preview', rows: 10, placeholder: PLACEHOLDER, className: 'annot-textarea' });
   previewText.setAttribute('aria-label', 'Note');
-  const previewValidation = field('p', { id: 'notes-validation-preview', className: 'annot-validation', textContent: VALIDATION, hidden: true });
+  const previewValidation = h('p', { id: 'notes-validation-preview', className: 'annot-validation', textContent: VALIDATION, hidden: true });
   previewValidation.setAttribute('role', 'alert');
-  const previewPage = field('p', { className: 'annot-preview-page' });
+  const previewPage = h('p', { className: 'annot-preview-page' });
   preview.body.append(previewPage, previewText, previewValidation);
   preview.button('Close', 'plain', () => preview.dialog.close());
   preview.button('Delete', 'danger', () => notes.removeNote());
@@ -89,14 +86,17 @@ export function createNotes(o: NotesOptions): Notes {
   let tracker = false;
   let trackerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const pageBody = (f: number): HTMLElement | null => document.getElementById(`page-${f}`)?.querySelector<HTMLElement>('.hotspot-layer') ?? null;
+  /** The marker layer of each filled page in the book, by flip index. */
+  const layers = new Map<number, HTMLElement>();
+  const pageBody = (f: number): HTMLElement | null => layers.get(f) ?? null;
 
   const marker = (f: number, note: NoteRecord, layer: HTMLElement): HTMLElement => {
-    const el = field('button', { type: 'button', className: 'note-marker' });
+    const el = h('button', { type: 'button', className: 'note-marker' });
     el.dataset.timestamp = String(note.timestamp);
+    el.dataset.page = String(f);
     el.dataset.tooltip = cutNote(note.title);
     el.setAttribute('aria-label', `Note: ${cutNote(note.title)}`);
-    const img = field('img', { src: 'img/sticky-notes.png', alt: '', draggable: false });
+    const img = h('img', { src: NOTE_MARKER_IMAGE, alt: '', draggable: false });
     el.append(img);
     // A marker stays inside its layer even when the page is shown smaller than when it was placed.
     const place = (x: number, y: number): void => {
@@ -167,6 +167,17 @@ export function createNotes(o: NotesOptions): Notes {
 
   const notes: Notes = {
     notes_db: new Map(),
+    part: {
+      fill(f) {
+        const layer = h('div', { className: 'note-layer' });
+        layers.set(f, layer);
+        notes.getNotes(f);
+        return layer;
+      },
+      release(f) {
+        layers.delete(f);
+      },
+    },
     get noteClickTracker() {
       return tracker;
     },
@@ -238,7 +249,7 @@ export function createNotes(o: NotesOptions): Notes {
     showNotes(press, timestamp) {
       if (tracker) return;
       const target = press.currentTarget instanceof Element ? press.currentTarget : press.target instanceof Element ? press.target : null;
-      const page = Number(target?.closest('[id^="page-"]')?.id.slice('page-'.length));
+      const page = Number(target?.closest<HTMLElement>('.note-marker')?.dataset.page);
       const note = notes.notes_db.get(page)?.get(timestamp);
       if (!note) return;
       shown = { page, timestamp };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStore, type Store } from '../reader/store.ts';
+import { createStore, type Store } from '../core/index.ts';
 import { createDrawingTools, type DrawingTools } from './tools.ts';
 
 const prePages = [
@@ -15,11 +15,9 @@ let kept: string[];
 /** Messages each page's drawing layer received, by flip index. */
 let received: Map<number, string[]>;
 
-/** A page's drawing layer frame that records what it is sent. */
+/** A page's drawing layer frame, as the tools supply it to the book, that records what it is sent. */
 function layerFrame(f: number): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  frame.id = `canvas-${f}`;
-  frame.className = 'drawing-layer';
+  const frame = tools.part.fill(f);
   const got: string[] = [];
   received.set(f, got);
   Object.defineProperty(frame, 'contentWindow', { value: { postMessage: (m: string) => got.push(m) } });
@@ -31,7 +29,6 @@ beforeEach(() => {
   document.body.innerHTML =
     '<div class="book"></div><section id="drawing-tools" hidden><button data-close="drawing-tools"></button><div id="body"></div></section><div id="hl"></div><span id="hl-count">0</span>';
   received = new Map();
-  document.querySelector('.book')!.append(layerFrame(8), layerFrame(9));
   store = createStore({ storage: null });
   view = [8, 9];
   turned = [];
@@ -44,11 +41,14 @@ beforeEach(() => {
     prePages,
     highlights: document.getElementById('hl')!,
     highlightsCount: document.getElementById('hl-count')!,
-    bookElement: () => document.querySelector<HTMLElement>('.book'),
+    bookId: 'BOOK',
+    pageWidth: 1259,
+    pageHeight: 1646,
     view: () => view,
     closeAllPannels: (keep) => kept.push(keep),
     turnPage: (n) => turned.push(n),
   });
+  document.querySelector('.book')!.append(layerFrame(8), layerFrame(9));
   tools.wireColours();
 });
 
@@ -121,10 +121,9 @@ describe('the tools panel', () => {
     for (const got of received.values()) expect(got.filter((m) => m.startsWith('action'))).toEqual([]);
   });
 
-  it('gives a layer that loads later the colour and tool in use', () => {
+  it('gives a page’s layer, filled later, the colour and tool in use once it loads', () => {
     tools.draw.toggleTools('highlight');
     const late = layerFrame(10);
-    tools.syncLayer(late);
     late.dispatchEvent(new Event('load'));
     expect(received.get(10)).toEqual(['select-color-rgba(0, 0, 255, .3)', 'show-tools-1']);
   });

@@ -1,6 +1,5 @@
-import type { PrePage } from '../data/index.ts';
-import { listLabel } from '../reader/pages.ts';
-import { isFlipIndexText, readList, type Store } from '../reader/store.ts';
+import { encode, FADE_TIME, FlipIndexText, layerAddress, listLabel, readList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
 
@@ -15,7 +14,6 @@ export const COLOURS = [
 ] as const;
 
 type ToolMessage = 'show-tools-1' | 'show-tools-2';
-const FADE_MS = 200;
 
 export interface DrawTools {
   toggleTools(tool: 'pen' | 'highlight'): void;
@@ -32,11 +30,13 @@ export interface DrawingToolsOptions {
   store: Store;
   /** Key of the drawn-pages list. */
   listKey: string;
-  prePages: readonly PrePage[];
+  prePages: readonly NamedPage[];
   highlights: HTMLElement;
   highlightsCount: HTMLElement;
-  /** The book's element, which holds the pages' drawing layers; null before the book exists. */
-  bookElement(): HTMLElement | null;
+  /** The book's id and page size, which every drawing layer is given in its address. */
+  bookId: string;
+  pageWidth: number;
+  pageHeight: number;
   view(): number[];
   closeAllPannels(keep: 'tools'): void;
   turnPage(bookPage: number): void;
@@ -51,22 +51,19 @@ export interface DrawingTools {
   getHighlights(): void;
   /** Gives a page's new drawing layer, once it has loaded, the colour and tool in use. */
   syncLayer(frame: HTMLIFrameElement): void;
+  /** The drawing layer of each filled page. */
+  part: { fill(flipIndex: number): HTMLIFrameElement; release(flipIndex: number): void };
 }
 
-const ICONS = {
-  pen: '<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15.5 4.5l4 4L9 19l-5 1 1-5z"/><path d="M13 7l4 4"/></svg>',
-  highlight: '<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M9 11l-4 4v3h3l4-4"/><path d="M9 11l6-6 4 4-6 6z"/><path d="M4 21h16" class="ink"/></svg>',
-  undo: '<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M9 14L4 9l5-5"/><path d="M4 9h10.5a5.5 5.5 0 010 11H11"/></svg>',
-  clear: '<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 6h18"/><path d="M8 6V4h8v2"/><path d="M6 6l1 14h10l1-14"/><path d="M10 10v6M14 10v6"/></svg>',
-};
-
-function toolButton(id: string | null, label: string, tooltip: string, icon: string): HTMLButtonElement {
+function toolButton(id: string | null, label: string, tooltip: string, picture: DrawnIconName): HTMLButtonElement {
   const b = document.createElement('button');
   b.type = 'button';
   if (id) b.id = id;
   b.className = 'tools-btn';
   b.dataset.tooltip = tooltip;
-  b.innerHTML = `${icon}<span>${label}</span>`;
+  const text = document.createElement('span');
+  text.textContent = label;
+  b.append(icon(picture), text);
   return b;
 }
 
@@ -76,10 +73,10 @@ function toolButton(id: string | null, label: string, tooltip: string, icon: str
  */
 export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
   const pre = o.prePages.length;
-  const pen = toolButton('tool-pen-ac', 'Pen', 'Click and drag to use the free hand tool.', ICONS.pen);
-  const highlight = toolButton('tool-highlight-ac', 'Highlight', 'Click and drag to highlight any portion.', ICONS.highlight);
-  const undo = toolButton('tool-undo-ac', 'Undo', 'Click to undo highlight.', ICONS.undo);
-  const clear = toolButton('tool-clear-ac', 'Clear', 'Click to clear the highlights', ICONS.clear);
+  const pen = toolButton('tool-pen-ac', 'Pen', 'Click and drag to use the free hand tool.', 'pen');
+  const highlight = toolButton('tool-highlight-ac', 'Highlight', 'Click and drag to highlight any portion.', 'highlight');
+  const undo = toolButton('tool-undo-ac', 'Undo', 'Click to undo highlight.', 'undo');
+  const clear = toolButton('tool-clear-ac', 'Clear', 'Click to clear the highlights', 'clear');
   const toolButtons = [pen, highlight];
 
   const colours = document.createElement('div');
@@ -133,17 +130,19 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
   let colourInUse: string = COLOURS[0].value;
   let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const layers = (): HTMLIFrameElement[] => [...(o.bookElement()?.querySelectorAll<HTMLIFrameElement>('iframe.drawing-layer') ?? [])];
-  const post = (frame: HTMLIFrameElement, message: string): void => frame.contentWindow?.postMessage(message, location.origin);
-  const toEveryLayer = (message: string): void => {
-    for (const frame of layers()) post(frame, message);
+  /** The drawing layer of each filled page in the book, by flip index. */
+  const frames = new Map<number, HTMLIFrameElement>();
+  const post = (frame: HTMLIFrameElement, message: LayerCommand): void => frame.contentWindow?.postMessage(encode(message), location.origin);
+  const toEveryLayer = (message: LayerCommand): void => {
+    for (const frame of frames.values()) post(frame, message);
   };
+  const toolCommand = (message: ToolMessage): { kind: 'tool'; tool: 1 | 2 } => ({ kind: 'tool', tool: message === 'show-tools-2' ? 2 : 1 });
 
   const colourHandler = (value: string): void => {
     colourInUse = value;
     for (const s of swatches) s.checked = s.value === value;
     o.panel.style.setProperty('--colour-in-use', value);
-    toEveryLayer(`select-color-${value}`);
+    toEveryLayer({ kind: 'colour', colour: value });
   };
 
   const unmark = (): void => {
@@ -159,11 +158,10 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     const v = pageSelection.value;
     return /^-?\d+$/.test(v) ? Number(v) + pre : null;
   };
-  const toChosenLayer = (message: string): void => {
+  const toChosenLayer = (message: LayerCommand): void => {
     const f = chosenFlipIndex();
-    if (f === null) return;
-    const frame = document.getElementById(`canvas-${f}`);
-    if (frame instanceof HTMLIFrameElement) post(frame, message);
+    const frame = f === null ? undefined : frames.get(f);
+    if (frame) post(frame, message);
   };
 
   const draw: DrawTools = {
@@ -198,10 +196,10 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
         o.panel.classList.remove('is-fading');
       };
       if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) done();
-      else fadeTimer = setTimeout(done, FADE_MS);
+      else fadeTimer = setTimeout(done, FADE_TIME);
       tools.deactivatePaint();
       toolInUse = 0;
-      toEveryLayer('show-tools-0');
+      toEveryLayer({ kind: 'tool', tool: 0 });
       unmark();
     },
 
@@ -210,12 +208,13 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       button.classList.add('is-active');
       button.setAttribute('aria-pressed', 'true');
       document.body.classList.add('drawing-mode');
-      toolInUse = message === 'show-tools-2' ? 2 : 1;
-      toEveryLayer(message);
+      const command = toolCommand(message);
+      toolInUse = command.tool;
+      toEveryLayer(command);
     },
 
-    undo: () => toChosenLayer('action-undo'),
-    clear: () => toChosenLayer('action-clear'),
+    undo: () => toChosenLayer({ kind: 'undo' }),
+    clear: () => toChosenLayer({ kind: 'clear' }),
   };
 
   pen.addEventListener('click', () => draw.selectTool('show-tools-2', pen));
@@ -245,7 +244,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     },
 
     getHighlights() {
-      const pages = readList(o.store, o.listKey, isFlipIndexText);
+      const pages = readList(o.store, o.listKey, FlipIndexText);
       renderList(o.highlights, o.highlightsCount, {
         empty: 'No Highlights Yet.',
         entries: pages.map((t) => {
@@ -257,9 +256,25 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
 
     syncLayer(frame) {
       frame.addEventListener('load', () => {
-        post(frame, `select-color-${colourInUse}`);
-        if (toolInUse !== 0) post(frame, `show-tools-${toolInUse}`);
+        post(frame, { kind: 'colour', colour: colourInUse });
+        if (toolInUse !== 0) post(frame, { kind: 'tool', tool: toolInUse });
       });
+    },
+
+    part: {
+      fill(f) {
+        const frame = document.createElement('iframe');
+        frame.id = `canvas-${f}`;
+        frame.className = 'drawing-layer';
+        frame.title = `Drawing layer of page ${f - pre}`;
+        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId });
+        frames.set(f, frame);
+        tools.syncLayer(frame);
+        return frame;
+      },
+      release(f) {
+        frames.delete(f);
+      },
     },
   };
   return tools;

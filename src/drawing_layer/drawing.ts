@@ -4,27 +4,11 @@
  * drawing. No DOM here.
  */
 
-/** Version of the stored form; a value without it is from an older reader and is not read. */
-export const DRAWING_VERSION = 1;
+import * as v from 'valibot';
+import { isColour } from '../core/colour.ts';
+import { DRAWING_VERSION, DrawingEnvelope, DrawnObject, type BoxObject, type PenObject } from '../core/stored.ts';
 
-export interface BoxObject {
-  k: 'box';
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  fill: string;
-}
-
-export interface PenObject {
-  k: 'pen';
-  /** The stroke's points as x0, y0, x1, y1, … */
-  d: number[];
-  stroke: string;
-  width: number;
-}
-
-export type DrawnObject = BoxObject | PenObject;
+export { DRAWING_VERSION, isColour, type BoxObject, type DrawnObject, type PenObject };
 
 export interface Point {
   x: number;
@@ -34,19 +18,6 @@ export interface Point {
 /** Stored numbers carry one decimal: a tenth of a page unit is far below a screen pixel. */
 export const round1 = (v: number): number => Math.round(v * 10) / 10;
 
-const HEX = /^#[0-9a-fA-F]{6}$/;
-const RGBA = /^rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d*\.?\d+)\s*\)$/;
-
-/** A colour text of the two forms the tools use: "#0000ff" or "rgba(0, 0, 255, .3)". */
-export function isColour(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  if (HEX.test(value)) return true;
-  const m = RGBA.exec(value);
-  if (!m) return false;
-  const [r, g, b, a] = [m[1], m[2], m[3], m[4]].map(Number) as [number, number, number, number];
-  return r <= 255 && g <= 255 && b <= 255 && a <= 1;
-}
-
 /** The box spanned by the press point and the pointer, whichever way the pointer went. */
 export function boxSpan(origin: Point, pointer: Point): { x: number; y: number; w: number; h: number } {
   return {
@@ -55,25 +26,6 @@ export function boxSpan(origin: Point, pointer: Point): { x: number; y: number; 
     w: Math.abs(origin.x - pointer.x),
     h: Math.abs(origin.y - pointer.y),
   };
-}
-
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-function readObject(value: unknown): DrawnObject | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const o = value as Record<string, unknown>;
-  if (o.k === 'box') {
-    const { x, y, w, h, fill } = o;
-    if (![x, y, w, h].every(finite) || (w as number) < 0 || (h as number) < 0 || !isColour(fill)) return null;
-    return { k: 'box', x: x as number, y: y as number, w: w as number, h: h as number, fill };
-  }
-  if (o.k === 'pen') {
-    const { d, stroke, width } = o;
-    if (!Array.isArray(d) || d.length < 2 || d.length % 2 !== 0 || !d.every(finite)) return null;
-    if (!isColour(stroke) || !finite(width) || width <= 0) return null;
-    return { k: 'pen', d: d as number[], stroke, width };
-  }
-  return null;
 }
 
 /** The stored form: compact JSON with the version and the objects in stacking order. */
@@ -95,13 +47,17 @@ export function parseDrawing(text: string | null, key = 'drawing'): DrawnObject[
     console.warn(`Stored ${key} is not JSON; ignored.`);
     return [];
   }
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
-  if (!record || record.v !== DRAWING_VERSION || !Array.isArray(record.objects)) {
+  const envelope = v.safeParse(DrawingEnvelope, parsed);
+  if (!envelope.success) {
     console.warn(`Stored ${key} is not a drawing of version ${DRAWING_VERSION} (an older form in screen pixels?); ignored.`);
     return [];
   }
-  const objects = record.objects.map(readObject).filter((o): o is DrawnObject => o !== null);
-  if (objects.length !== record.objects.length) console.warn(`Stored ${key} holds objects of the wrong form; they are ignored.`);
+  const all = envelope.output.objects;
+  const objects = all.flatMap((o) => {
+    const read = v.safeParse(DrawnObject, o);
+    return read.success ? [read.output] : [];
+  });
+  if (objects.length !== all.length) console.warn(`Stored ${key} holds objects of the wrong form; they are ignored.`);
   return objects;
 }
 

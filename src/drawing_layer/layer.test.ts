@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore, storeKeys, type Store } from '../reader/store.ts';
+import { createStore, storeKeys, type Store } from '../core/index.ts';
 import { serialiseDrawing } from './drawing.ts';
 import { createDrawingLayer, parseLayerMessage, type DrawingLayer } from './layer.ts';
 import { PaintSurface } from './surface.ts';

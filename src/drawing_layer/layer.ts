@@ -1,9 +1,10 @@
-import { isFlipIndexText, readList, writeList, type Store, type StoreKeys } from '../reader/store.ts';
-import { isColour, parseDrawing, round1, serialiseDrawing, type Point } from './drawing.ts';
+import { encode, parseLayerCommand, type LayerReport, type ToolCode } from '../core/messages.ts';
+import { readList, writeList, type Store, type StoreKeys } from '../core/store.ts';
+import { FlipIndexText } from '../core/stored.ts';
+import { parseDrawing, round1, serialiseDrawing, type Point } from './drawing.ts';
 import type { PaintSurface } from './surface.ts';
 
-/** Tool codes: none, the box (offered as the highlighter) and the pen. */
-export type ToolCode = 0 | 1 | 2;
+export type { ToolCode };
 
 /** The pen's width in screen pixels at the moment of drawing; stored in page units, so it follows the page. */
 export const PEN_WIDTH_PX = 5;
@@ -12,24 +13,8 @@ export const INITIAL_BOX_COLOUR = 'rgba(0,0,255,0.5)';
 /** How far, in screen pixels, a simplified stroke may stray from the drawn one. */
 export const SIMPLIFY_PX = 0.5;
 
-export type LayerCommand = { kind: 'tool'; tool: ToolCode } | { kind: 'undo' } | { kind: 'clear' } | { kind: 'colour'; colour: string };
-
-const TOOLS: Record<string, ToolCode> = { 'show-tools-0': 0, 'show-tools-1': 1, 'show-tools-2': 2 };
-
 /** Reads a message from the shell; anything else gives null. */
-export function parseLayerMessage(data: unknown): LayerCommand | null {
-  if (typeof data !== 'string') return null;
-  const tool = TOOLS[data];
-  if (tool !== undefined) return { kind: 'tool', tool };
-  if (data === 'action-undo') return { kind: 'undo' };
-  if (data === 'action-clear') return { kind: 'clear' };
-  if (data.includes('select-color')) {
-    const colour = data.replace('select-color-', '');
-    if (isColour(colour)) return { kind: 'colour', colour };
-    console.warn(`Colour "${colour}" is not a colour text; ignored.`);
-  }
-  return null;
-}
+export const parseLayerMessage = parseLayerCommand;
 
 export interface LayerOptions {
   /** The flip index as the layer was given it, used as it came in keys and the drawn-pages list. */
@@ -37,7 +22,7 @@ export interface LayerOptions {
   store: Store;
   keys: Pick<StoreKeys, 'HIGLIGHT_LIST' | 'HIGLIGHT_KEYWORD'>;
   surface: PaintSurface;
-  /** Sends a frame message to the shell. */
+  /** Sends a frame message to the shell (its wire text). */
   send(message: string): void;
 }
 
@@ -57,7 +42,8 @@ export interface DrawingLayer {
 
 /** One page's drawing layer: tools, colours, the object list and what it keeps in the store. */
 export function createDrawingLayer(o: LayerOptions): DrawingLayer {
-  const { page, store, keys, surface, send } = o;
+  const { page, store, keys, surface } = o;
+  const send = (message: LayerReport): void => o.send(encode(message));
   const drawingKey = keys.HIGLIGHT_KEYWORD + page;
   let tool: ToolCode = 0;
   let penColour = INITIAL_PEN_COLOUR;
@@ -65,19 +51,19 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
   let pressed = false;
 
   const getPages = (): string[] => {
-    const pages = readList(store, keys.HIGLIGHT_LIST, isFlipIndexText);
-    send('refresh-highlights');
+    const pages = readList(store, keys.HIGLIGHT_LIST, FlipIndexText);
+    send({ kind: 'refresh-highlights' });
     return pages;
   };
 
   /** Tells the shell which page is in use and lists this page; the list is read again right before it is written. */
   const setParentActive = (): void => {
-    send(`canvas-${page}`);
+    send({ kind: 'canvas', flipIndex: Number(page) });
     const pages = getPages();
     if (pages.includes(page)) return;
     pages.push(page);
     writeList(store, keys.HIGLIGHT_LIST, pages);
-    send('refresh-highlights');
+    send({ kind: 'refresh-highlights' });
   };
 
   const saveCanvasStorage = (): void => store.set(drawingKey, serialiseDrawing(surface.objects));
@@ -87,7 +73,7 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
     const pages = getPages().filter((p) => p !== page);
     writeList(store, keys.HIGLIGHT_LIST, pages);
     if (pages.length === 0) store.del(drawingKey);
-    send('refresh-highlights');
+    send({ kind: 'refresh-highlights' });
     store.del(drawingKey);
   };
 
@@ -108,7 +94,7 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
     },
 
     receive(data) {
-      const command = parseLayerMessage(data);
+      const command = parseLayerCommand(data);
       if (!command) return;
       if (command.kind === 'tool') tool = command.tool;
       else if (command.kind === 'colour') penColour = boxColour = command.colour;

@@ -1,6 +1,6 @@
-import { viewOf } from '../reader/pages.ts';
+import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
 
-export type Display = 'single' | 'double';
+export type { Display };
 
 export interface BookViewOptions {
   /** Number of flip indexes; pages run 1 to `pageCount`. */
@@ -13,6 +13,8 @@ export interface BookViewOptions {
   duration?: number;
   /** True when turns should be a short cross-fade instead. */
   reducedMotion?: () => boolean;
+  /** Called when a page far from the view is let go, with its element. */
+  released?: (flipIndex: number, page: HTMLElement) => void;
 }
 
 export interface TurningDetail {
@@ -35,6 +37,8 @@ interface Turn {
   /** Elements whose inline turn styles must be cleared when the turn ends. */
   touched: HTMLElement[];
   dragging: boolean;
+  /** True once a released drag falls back: ending it early lands where it started. */
+  back: boolean;
 }
 
 const EASE = 'cubic-bezier(0.45, 0.05, 0.35, 1)';
@@ -51,7 +55,7 @@ export class BookView extends EventTarget {
   private readonly stage: HTMLElement;
   private readonly held = new Map<number, Held>();
   private readonly fixed = new Set<number>();
-  private readonly opts: Required<BookViewOptions>;
+  private readonly opts: Required<Omit<BookViewOptions, 'released'>> & Pick<BookViewOptions, 'released'>;
   private current = 1;
   private mode: Display = 'double';
   private width = 0;
@@ -115,11 +119,7 @@ export class BookView extends EventTarget {
 
   /** The first and last flip index that must exist around a target: its view and two more pages or spreads each way. */
   range(target: number): [number, number] {
-    const n = this.opts.pageCount;
-    const t = Math.min(Math.max(target, 1), n);
-    if (this.mode === 'single') return [Math.max(1, t - 2), Math.min(n, t + 2)];
-    const [left, right] = viewOf(t, 'double', n);
-    return [Math.max(1, (left || 1) - 4), Math.min(n, (right || left!) + 4)];
+    return pageRange(target, this.mode, this.opts.pageCount);
   }
 
   view(): number[] {
@@ -155,18 +155,14 @@ export class BookView extends EventTarget {
   next(): void {
     // A turn in progress lands first, so fast presses each move one page or spread.
     this.finishTurn();
-    const view = this.view();
-    const last = Math.max(...view);
-    if (this.mode === 'double' && view[1] === 0) return;
-    this.turnTo(last + 1);
+    const target = nextTarget(this.view(), this.mode, this.opts.pageCount);
+    if (target !== null) this.turnTo(target);
   }
 
   previous(): void {
     this.finishTurn();
-    const view = this.view();
-    const first = view[0] || 1;
-    if (this.mode === 'double' && view[0] === 0) return;
-    this.turnTo(first - 1);
+    const target = previousTarget(this.view(), this.mode);
+    if (target !== null) this.turnTo(target);
   }
 
   /** Turns to a flip index; one outside the book, or already in view, turns nothing. */
@@ -195,7 +191,7 @@ export class BookView extends EventTarget {
 
   private startTurn(from: number[], to: number[], target: number, dragging: boolean): void {
     const forward = Math.max(...to.filter(Boolean)) > Math.max(...from.filter(Boolean));
-    const turn: Turn = { from, to, target, animations: [], touched: [], dragging };
+    const turn: Turn = { from, to, target, animations: [], touched: [], dragging, back: false };
     this.turn = turn;
     const duration = this.opts.duration;
     const face = (f: number | undefined): HTMLElement | null => (f ? (this.held.get(f)?.face ?? null) : null);
@@ -209,7 +205,8 @@ export class BookView extends EventTarget {
     for (const { face: f } of this.held.values()) f.style.visibility = 'hidden';
 
     if (this.opts.reducedMotion() && !dragging) {
-      this.placeFaces(from);
+      // The outgoing pages stay under the incoming ones while these fade in.
+      from.forEach((f, i) => show(face(f), this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 1));
       const incoming = this.mode === 'double' ? to : [to[0]!];
       incoming.forEach((f, i) => {
         const el = face(f);
@@ -315,9 +312,9 @@ export class BookView extends EventTarget {
     );
   }
 
-  /** Ends the turn in progress at once, landing on its target. */
+  /** Ends the turn in progress at once, landing on its target (or back where it started, for a drag falling back). */
   private finishTurn(): void {
-    if (this.turn) this.completeTurn(true);
+    if (this.turn) this.completeTurn(!this.turn.back);
   }
 
   private completeTurn(landed: boolean): void {
@@ -346,10 +343,11 @@ export class BookView extends EventTarget {
   private release(): void {
     const [first, last] = this.range(this.current);
     const spare = this.mode === 'double' ? 2 : 1;
-    for (const [f, { face }] of this.held) {
+    for (const [f, { face, page }] of this.held) {
       if (this.fixed.has(f) || (f >= first - spare && f <= last + spare)) continue;
       face.remove();
       this.held.delete(f);
+      this.opts.released?.(f, page);
     }
   }
 
@@ -399,9 +397,8 @@ export class BookView extends EventTarget {
     if (x > bookRight - zone && x <= bookRight) forward = true;
     else if (x >= 0 && x < zone) forward = false;
     else return;
-    if (this.mode === 'double' && ((forward && !view[1]) || (!forward && !view[0]))) return;
-    const target = forward ? Math.max(...view) + 1 : (view[0] || 1) - 1;
-    if (target < 1 || target > this.opts.pageCount) return;
+    const target = forward ? nextTarget(view, this.mode, this.opts.pageCount) : previousTarget(view, this.mode);
+    if (target === null) return;
     e.preventDefault();
     this.element.setPointerCapture(e.pointerId);
     const from = view;
@@ -432,6 +429,7 @@ export class BookView extends EventTarget {
         for (const a of turn.animations) a.play();
         this.whenDone(turn);
       } else {
+        turn.back = true;
         for (const a of turn.animations) a.reverse();
         Promise.all(turn.animations.map((a) => a.finished)).then(
           () => {

@@ -1,9 +1,8 @@
+import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl } from '../core/index.ts';
 import type { BookPackage, Hotspot } from '../data/index.ts';
-import { FIXED_PRE_PAGES } from '../reader/pages.ts';
 import { BookView, type TurningDetail } from './book-view.ts';
 
-/** Milliseconds between creating a page (loading indicator) and filling it with its body. */
-export const PAGE_FILL_DELAY = 1000;
+export { PAGE_FILL_DELAY };
 
 /** The engine check on the host's identification text; first match wins. */
 export function getBrowser(userAgent: string, legacyDocumentMode = false): 'Opera' | 'Chrome' | 'Safari' | 'Firefox' | 'IE' | 'Unknown' {
@@ -21,13 +20,23 @@ export interface HotspotActions {
   playAudio(hotspot: HTMLElement, address: string): void;
 }
 
+/**
+ * A part of every page's body that a feature supplies (a drawing layer, note
+ * markers). The book asks for it when it fills a page, in the order the parts
+ * are given, and tells it when the page is let go, so no feature has to look
+ * page elements up.
+ */
+export interface PagePart {
+  /** The part's element for the page at a flip index, or null for none. */
+  fill(flipIndex: number): Element | null;
+  /** The page was let go: forget what is kept of it. */
+  release?(flipIndex: number): void;
+}
+
 export interface BookPagesOptions {
   pkg: BookPackage;
-  actions: HotspotActions;
-  /** Called with the placement panel's values while a hot spot is dragged in placement mode. */
-  onPlacement?: (x: number, y: number) => void;
-  /** Called after a page body has been filled (for note markers, sizes and the like). */
-  onPageFilled?: (flipIndex: number, page: HTMLElement) => void;
+  /** The parts laid over each page image, bottom first; `hotspotPart` supplies the hot spots. */
+  parts: readonly PagePart[];
   userAgent?: string;
 }
 
@@ -62,16 +71,43 @@ export function buildHotspots(spots: readonly Hotspot[], actions: HotspotActions
   });
 }
 
+/** The transparent layer that keeps presses from the drawing layer outside drawing mode. */
+export const inputBlockerPart: PagePart = {
+  fill: () => Object.assign(document.createElement('div'), { className: 'input-blocker' }),
+};
+
+/** The hot-spot layer of each page; in placement mode its hot spots can be dragged instead. */
+export function hotspotPart(pkg: BookPackage, actions: HotspotActions, onPlacement?: (x: number, y: number) => void): PagePart {
+  return {
+    fill(f) {
+      const spots = document.createElement('div');
+      spots.className = 'hotspot-layer';
+      spots.append(...buildHotspots(pkg.pagesLinking.get(f - FIXED_PRE_PAGES) ?? [], actions));
+      if (!pkg.productionMode) enablePlacement(spots, onPlacement);
+      return spots;
+    },
+  };
+}
+
 /**
  * Builds the book: the fixed pages (pre-pages and book page 1), the book view,
- * and every other page on demand with its loading indicator, then its body.
+ * and every other page on demand with its loading indicator, then its body:
+ * the page image under the parts the features supply.
  */
 export function createBookPages(options: BookPagesOptions): BookView {
-  const { pkg, actions } = options;
-  const pre = pkg.config.prePages.length;
+  const { pkg, parts } = options;
+  const { prePages } = pkg.config;
+  const pre = prePages.length;
   const pageCount = pkg.config.totalPages + pre;
   const cornerDrag = getBrowser(options.userAgent ?? navigator.userAgent) === 'Chrome';
-  const book = new BookView({ pageCount, cornerDrag, shading: !(navigator.maxTouchPoints > 0) });
+  const book = new BookView({
+    pageCount,
+    cornerDrag,
+    shading: !(navigator.maxTouchPoints > 0),
+    released: (f) => {
+      for (const part of parts) part.release?.(f);
+    },
+  });
 
   const fixedPage = (f: number, src: string): HTMLElement => {
     const page = document.createElement('div');
@@ -85,8 +121,8 @@ export function createBookPages(options: BookPagesOptions): BookView {
     book.addPage(f, page, true);
     return page;
   };
-  pkg.config.prePages.forEach((p, i) => fixedPage(i + 1, `resources/book/${p.pageUrl}`));
-  fixedPage(pre + 1, 'resources/book/file-page1.jpg');
+  for (let f = 1; f <= pre; f++) fixedPage(f, pageImageUrl(f, prePages));
+  fixedPage(pre + 1, bookPageImage(1));
 
   const addPage = (f: number): void => {
     if (book.hasPage(f)) return;
@@ -95,44 +131,32 @@ export function createBookPages(options: BookPagesOptions): BookView {
     page.id = `page-${f}`;
     const loader = document.createElement('img');
     loader.className = 'page-loader';
-    loader.src = 'img/loader.gif';
+    loader.src = LOADER_IMAGE;
     loader.width = 24;
     loader.height = 24;
     loader.alt = 'Loading';
     page.append(loader);
     book.addPage(f, page);
-    const hotspots = buildHotspots(pkg.pagesLinking.get(f - FIXED_PRE_PAGES) ?? [], actions);
     setTimeout(() => {
       // The page may have been let go (or built again) meanwhile: fill only this element.
       if (book.getPage(f) !== page) return;
-      fillPage(page, f, hotspots);
+      fillPage(page, f);
     }, PAGE_FILL_DELAY);
   };
 
-  const fillPage = (page: HTMLElement, f: number, hotspots: HTMLElement[]): void => {
+  const fillPage = (page: HTMLElement, f: number): void => {
     const image = document.createElement('img');
     image.id = `innerpage-${f}`;
     image.className = 'page-image';
-    image.src = `resources/book/file-page${f - pre}.jpg`;
+    image.src = bookPageImage(f - pre);
     image.alt = `Page ${f - pre}`;
     image.draggable = false;
     image.decoding = 'async';
-    const layer = document.createElement('iframe');
-    layer.id = `canvas-${f}`;
-    layer.className = 'drawing-layer';
-    layer.title = `Drawing layer of page ${f - pre}`;
-    layer.src = `layer.html?page=${f}`;
-    const blocker = document.createElement('div');
-    blocker.className = 'input-blocker';
-    const spots = document.createElement('div');
-    spots.className = 'hotspot-layer';
-    spots.append(...hotspots);
+    const body = parts.map((part) => part.fill(f)).filter((el): el is Element => el !== null);
     page.classList.remove('page-loading');
-    page.replaceChildren(image, layer, blocker, spots);
+    page.replaceChildren(image, ...body);
     // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
     image.decode?.().catch(() => undefined);
-    if (!pkg.productionMode) enablePlacement(spots, options.onPlacement);
-    options.onPageFilled?.(f, page);
   };
 
   book.addEventListener('turning', (e) => {

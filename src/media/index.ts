@@ -1,67 +1,86 @@
-import type { Reader } from '../reader/shell.ts';
+/**
+ * media: the modal viewer, the activity viewer, the video player and the
+ * sounds (background music and hot-spot sounds). Imported by the shell's
+ * composition only; it imports core/ and ui/, and knows nothing of the book view.
+ */
+import type { EBookConfig } from '../core/index.ts';
 import { createActivityViewer } from './activity-viewer.ts';
-import { buildMenuTree, renderMenu, wireMenuToggle } from './menu.ts';
 import { createModal } from './modal.ts';
 import { createNativeSoundPlayer } from './sound-player.ts';
 import { clearHotspotMarks, createHotspotSound, createMusic, markHotspot } from './sounds.ts';
 import { createVideoLauncher } from './video-launcher.ts';
 
-/**
- * Side menu, sounds, activity viewer and video player: replaces the members
- * of `readerApp` that these own and wires the side-menu toggle and the music
- * buttons. Runs before the reader's start-up.
- */
-export function attachMedia(reader: Reader): void {
-  const { readerApp: app, eBookConfig, pkg, ui } = reader;
+export interface MediaDeps {
+  state: EBookConfig;
+  /** False in hot-spot placement mode: the viewers are then never prepared. */
+  production: boolean;
+  musicOn: HTMLButtonElement;
+  musicOff: HTMLButtonElement;
+  /** Where the side menu's document and video entries are. */
+  menu: ParentNode;
+  /** Where the hidden launchers are put. */
+  host: HTMLElement;
+}
+
+/** The readerApp members the media own. */
+export interface MediaMembers {
+  setActivityViewer(): void;
+  setVideoPlayer(): void;
+  initMusic(): void;
+  /** Creates and starts the looping background music. */
+  bgMusicOn(): void;
+  /** Switches background music on or off, with the footer's button pair. */
+  toggleMusic(): void;
+  /** Background music off before Previous, Next and a page number (no change when already off). */
+  musicOff(): void;
+  playAudio(hotspot: HTMLElement, address: string): void;
+  stopAudio(): void;
+  openActivityModal(address: string, size: string): void;
+  openVideoModal(address: string, size: string): void;
+  /** Opens an address outside the reader. */
+  openLink(address: string): void;
+}
+
+export interface Media {
+  members: MediaMembers;
+  /** The activity viewer's pending frame size, handed over by the side menu. */
+  setPendingSize(size: string): void;
+}
+
+/** Builds the viewers and the sounds, and wires the music buttons. */
+export function createMedia(d: MediaDeps): Media {
   const modal = createModal();
   const sounds = createNativeSoundPlayer();
-  const music = createMusic({ player: sounds, state: eBookConfig, onButton: ui.musicOn, offButton: ui.musicOff });
+  const music = createMusic({ player: sounds, state: d.state, onButton: d.musicOn, offButton: d.musicOff });
   const hotspotSound = createHotspotSound({
     create: (address, onFinish) => sounds.create(address, { onFinish }),
     mark: markHotspot,
     clearMarks: () => clearHotspotMarks(),
   });
-  // Calls go through readerApp, so a feature that replaces a member later is heard.
-  const media = {
-    state: eBookConfig,
-    toggleMusic: () => app.toggleMusic(),
-    stopAudio: () => app.stopAudio(),
-    menu: ui.sidebarList,
-    host: document.body,
+  const common = { state: d.state, toggleMusic: music.toggleMusic, stopAudio: hotspotSound.stopAudio, menu: d.menu, host: d.host };
+  const viewer = createActivityViewer({ ...common, modal, production: d.production });
+  const videos = createVideoLauncher({ ...common, modal });
+
+  d.musicOn.addEventListener('click', () => music.toggleMusic());
+  d.musicOff.addEventListener('click', () => music.toggleMusic());
+
+  return {
+    members: {
+      setActivityViewer: viewer.setActivityViewer,
+      setVideoPlayer: videos.setVideoPlayer,
+      initMusic: music.initMusic,
+      bgMusicOn: music.bgMusicOn,
+      toggleMusic: music.toggleMusic,
+      musicOff: music.musicOff,
+      playAudio: hotspotSound.playAudio,
+      stopAudio: hotspotSound.stopAudio,
+      openActivityModal: viewer.openActivityModal,
+      openVideoModal: videos.openVideoModal,
+      openLink(address) {
+        // A new browsing context with no way back to the reader.
+        window.open(address, '_blank', 'noopener,noreferrer');
+      },
+    },
+    setPendingSize: viewer.setPendingSize,
   };
-  const viewer = createActivityViewer({ ...media, modal, production: pkg.productionMode });
-  const videos = createVideoLauncher({ ...media, modal });
-
-  Object.assign(app, {
-    prepareMenu() {
-      renderMenu(ui.sidebarList, buildMenuTree(pkg.ebook), {
-        turnPage: (bookPage: number) => app.turnPage(bookPage),
-        openLink: (address: string) => app.openLink(address),
-        setPendingSize: viewer.setPendingSize,
-      });
-    },
-    setActivityViewer: viewer.setActivityViewer,
-    setVideoPlayer: videos.setVideoPlayer,
-    initMusic: music.initMusic,
-    bgMusicOn: music.bgMusicOn,
-    toggleMusic: music.toggleMusic,
-    musicOff: music.musicOff,
-    playAudio: hotspotSound.playAudio,
-    stopAudio: hotspotSound.stopAudio,
-    openActivityModal: viewer.openActivityModal,
-    openVideoModal: videos.openVideoModal,
-    openLink(address: string) {
-      // A new browsing context with no way back to the reader.
-      window.open(address, '_blank', 'noopener,noreferrer');
-    },
-    hotspots: {
-      openActivityModal: (address: string, size: string) => app.openActivityModal(address, size),
-      openVideoModal: (address: string, size: string) => app.openVideoModal(address, size),
-      playAudio: (hotspot: HTMLElement, address: string) => app.playAudio(hotspot, address),
-    },
-  } satisfies Partial<typeof app>);
-
-  wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList);
-  ui.musicOn.addEventListener('click', () => app.toggleMusic());
-  ui.musicOff.addEventListener('click', () => app.toggleMusic());
 }

@@ -1,4 +1,4 @@
-import { icon } from './icons.ts';
+import { icon } from '../ui/index.ts';
 import './modal.css';
 
 /** One document of a sequence shown in the modal viewer. */

@@ -1,9 +1,12 @@
+/**
+ * reader: the shell of the main screen: the composition root that builds
+ * `readerApp` from the features, the start-up order, navigation and display
+ * modes, the side menu and the footer. Nothing imports it; it may import
+ * every feature, core/, data/ and ui/.
+ */
+import { freeStoreOperations } from '../core/index.ts';
 import { formatFinding, loadPackage, PackageError } from '../data/index.ts';
-import { attachAnnotations } from '../annotations/index.ts';
-import { attachMedia } from '../media/index.ts';
-import { attachPanels } from '../thumbnails/index.ts';
-import { createReader } from './shell.ts';
-import { freeStoreOperations } from './store.ts';
+import { composeReader } from './compose.ts';
 import { getMainScreen } from './ui.ts';
 import './reader.css';
 
@@ -27,11 +30,7 @@ async function main(): Promise<void> {
     showError(error instanceof PackageError ? error.findings.filter((f) => f.level === 'fault').map(formatFinding) : [String(error)]);
     return;
   }
-  const reader = createReader(pkg, getMainScreen());
-  // Each feature replaces the readerApp members it owns before start-up runs.
-  attachMedia(reader);
-  attachAnnotations(reader);
-  attachPanels(reader);
+  const reader = composeReader(pkg, getMainScreen());
   Object.assign(window, { readerApp: reader.readerApp, eBookConfig: reader.eBookConfig, ...freeStoreOperations(reader.readerApp.storage) });
   reader.start();
 }

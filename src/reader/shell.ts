@@ -1,121 +1,86 @@
+import {
+  ALERT_TIME,
+  FADE_TIME,
+  FIXED_PRE_PAGES,
+  firstInView,
+  isTrustedSender,
+  NARROW_SCREEN,
+  pageLabel,
+  parseShellMessage,
+  PRELOADER_TIME,
+  readPageField,
+  STORE_ALERT_TIME,
+  toFlipIndex,
+  zoomIn,
+  zoomOut,
+  type Bus,
+  type EBookConfig,
+  type ReaderEvents,
+  type Store,
+  type StoreKeys,
+} from '../core/index.ts';
 import type { BookPackage } from '../data/index.ts';
-import type { BookView } from '../flipbook/book-view.ts';
-import { createBookPages, type HotspotActions } from '../flipbook/pages.ts';
-import { createSizing, type Sizing } from '../flipbook/resize.ts';
-import { isTrustedSender, parseFrameMessage } from './messages.ts';
-import { FIXED_PRE_PAGES, firstInView, pageLabel, readPageField, toFlipIndex, zoomIn, zoomOut } from './pages.ts';
-import { createEBookConfig, videoTimeout, type EBookConfig } from './state.ts';
-import { createStore, persistentStoreAvailable, storeKeys, type Store, type StoreKeys } from './store.ts';
+import type { BookView, Sizing } from '../flipbook/index.ts';
+import type { Panel, ReaderApp, ShellMembers } from './app.ts';
 import { attachTooltips } from './tooltips.ts';
 import type { MainScreen } from './ui.ts';
 
-/** Width below which the book is put into single display. */
-export const NARROW_SCREEN = 768;
-/** Milliseconds a page-field alert stays. */
-export const ALERT_TIME = 3000;
+export { NARROW_SCREEN, ALERT_TIME };
 
-type Panel = 'tools' | 'search' | 'recorder' | null;
+/** The feature members the shell's start-up and navigation call, in the order a Part gives. */
+export type ShellFeatures = Pick<
+  ReaderApp,
+  | 'setActivityViewer'
+  | 'setVideoPlayer'
+  | 'bookmark'
+  | 'reloadNotes'
+  | 'getNotes'
+  | 'initMusic'
+  | 'musicOff'
+  | 'stopAudio'
+  | 'initPrint'
+  | 'getHighlights'
+  | 'prepareNoteDialog'
+  | 'loadThumbnail'
+  | 'deactivatePaint'
+  | 'setToolsPageSelection'
+  | 'loadAudioFromStorage'
+  | 'wireRecorder'
+  | 'wireColours'
+  | 'notesReady'
+>;
 
-/**
- * The shell object. Members owned by features that are not wired yet are
- * no-ops; each feature replaces its members when it is attached.
- */
-export interface ReaderApp {
-  storage: Store;
-  keys: StoreKeys;
-  isDesktopApp: boolean;
-  init(): void;
-  setFooterToolsPreference(): void;
-  closeAllPannels(keep?: Panel): void;
-  hideDiv(id: string): void;
-  showDiv(id: string): void;
-  // navigation
-  flipNext(): void;
-  flipPrev(): void;
-  turnPage(bookPage: number): void;
-  getCurrentPage(): number[];
-  clearPagi(): void;
-  navigatePage(e: KeyboardEvent): void;
-  setPage(view: string): void;
-  setPageNumBack(): void;
-  toggleBookMode(): void;
-  zoom: { max(): void; min(): void };
-  setBookFrameSize(): void;
-  // owned by other features, wired as they land
-  prepareMenu(): void;
-  setActivityViewer(): void;
-  setVideoPlayer(): void;
-  bookmark: { initialize(): void; action(): void; presentui(): void };
-  reloadNotes(): void;
-  getNotes(flipIndex: number): void;
-  initMusic(): void;
-  /** Background music off before Previous, Next and a page number (no change when already off). */
-  musicOff(): void;
-  /** Switches background music on or off, with the footer's button pair. */
-  toggleMusic(): void;
-  /** Creates and starts the looping background music. */
-  bgMusicOn(): void;
-  stopAudio(): void;
-  playAudio(hotspot: HTMLElement, address: string): void;
-  openActivityModal(address: string, size: string): void;
-  openVideoModal(address: string, size: string): void;
-  /** Opens an address outside the reader. */
-  openLink(address: string): void;
-  initPrint(): void;
-  getHighlights(): void;
-  prepareNoteDialog(): void;
-  loadThumbnail(): void;
-  deactivatePaint(): void;
-  setToolsPageSelection(bookPage: number): void;
-  loadAudioFromStorage(): void;
-  wireRecorder(): void;
-  wireColours(): void;
-  notesReady(): void;
-  /** Called after a page body has been filled (note markers, drawings). */
-  onPageFilled(flipIndex: number, page: HTMLElement): void;
-  hotspots: HotspotActions;
-  book: BookView | null;
-}
-
-export interface Reader {
-  readerApp: ReaderApp;
-  eBookConfig: EBookConfig;
-  sizing: Sizing;
+export interface ShellDeps {
   pkg: BookPackage;
   ui: MainScreen;
+  state: EBookConfig;
+  store: Store;
+  keys: StoreKeys;
+  bus: Bus<ReaderEvents>;
+  sizing: Sizing;
+  /** Holds the book view once it is built. */
+  bookRef: { current: BookView | null };
+  /** Builds the book view with its pages; called last in start-up. */
+  buildBook(): BookView;
+  /** Builds the side menu. */
+  prepareMenu(): void;
+  /** The features' members, read when start-up and navigation run. */
+  features(): ShellFeatures;
+}
+
+export interface Shell {
+  members: ShellMembers;
   /** Runs the start-up order once the main screen is ready. */
   start(): void;
 }
 
-const noop = (): void => {};
-
-export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
+/** The shell: start-up order, panels, navigation and display modes, fullscreen, zoom and frame messages. */
+export function createShell(d: ShellDeps): Shell {
+  const { pkg, ui, state: eBookConfig, store: storage, keys, sizing, bookRef } = d;
   const { config } = pkg;
   const pre = config.prePages.length;
   const lastFlip = config.totalPages + pre;
-
-  // Load-time work: store keys, reader state, desktop detection.
-  const keys = storeKeys(config.id);
-  const eBookConfig = createEBookConfig(config.totalPages);
-  let storeAlerted = false;
-  const storage = createStore({
-    onWriteFailure: (error) => {
-      console.warn('Store write failed; kept for this run only.', error);
-      if (storeAlerted) return;
-      storeAlerted = true;
-      showToast(ui.storeAlert, 'Your changes could not be saved on this device and may be lost when the book closes.');
-    },
-  });
-  if (!persistentStoreAvailable()) console.warn('No persistent store on this device: using the fallback store for this run.');
-
-  const sizing = createSizing({
-    viewport: ui.viewport,
-    frame: ui.viewport,
-    book: () => app.book,
-    pageWidth: config.bookWidth,
-    pageHeight: config.bookHeight,
-    setZoom: (level) => (eBookConfig.zoom = level),
-  });
+  const f = d.features;
 
   let alertTimer: ReturnType<typeof setTimeout> | undefined;
   const showAlert = (text: string): void => {
@@ -126,38 +91,46 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     alertTimer = setTimeout(() => (ui.pageAlert.hidden = true), ALERT_TIME);
   };
 
+  // A refused store write is told once per run; the value is kept for the run meanwhile.
+  let storeAlerted = false;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  d.bus.on('storewritefailed', ({ key, error }) => {
+    console.warn(`Store write of ${key} failed; kept for this run only.`, error);
+    if (storeAlerted) return;
+    storeAlerted = true;
+    ui.storeAlert.textContent = 'Your changes could not be saved on this device and may be lost when the book closes.';
+    ui.storeAlert.hidden = false;
+    clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => (ui.storeAlert.hidden = true), STORE_ALERT_TIME);
+  });
+
   const panels: Record<Exclude<Panel, null>, HTMLElement> = { tools: ui.toolsPanel, search: ui.searchPanel, recorder: ui.recorderPanel };
 
-  const app: ReaderApp = {
-    storage,
-    keys,
-    isDesktopApp: isDesktopBridge((window as { readerDesktop?: unknown }).readerDesktop),
-    book: null,
-
+  const members: ShellMembers = {
     init() {
-      // The sixteen start-up steps, in order.
-      app.prepareMenu(); // 1. side menu
-      app.setActivityViewer(); // 2. activity viewer on the document launchers
-      app.setVideoPlayer(); // 3. video player on the video launchers
-      app.bookmark.initialize(); // 4. bookmarks list and control
-      app.reloadNotes(); // 5. notes list
-      app.initMusic(); // 6. sound player and background music
-      app.initPrint(); // 7. print choice
-      app.setFooterToolsPreference(); // 8. footer tools switched off by the package
+      // The start-up steps, in order.
+      members.prepareMenu(); // 1. side menu
+      f().setActivityViewer(); // 2. activity viewer on the document launchers
+      f().setVideoPlayer(); // 3. video player on the video launchers
+      f().bookmark.initialize(); // 4. bookmarks list and control
+      f().reloadNotes(); // 5. notes list
+      f().initMusic(); // 6. sound player and background music
+      f().initPrint(); // 7. print choice
+      members.setFooterToolsPreference(); // 8. footer tools switched off by the package
       ui.totalPages.textContent = String(eBookConfig.total); // 9. the page field's total
-      ui.takeBookmark.addEventListener('click', () => app.bookmark.action()); // 10. bookmark control
+      ui.takeBookmark.addEventListener('click', () => f().bookmark.action()); // 10. bookmark control
       ui.next.addEventListener('click', () => { // 11. Next and Previous
-        app.musicOff();
-        app.flipNext();
+        f().musicOff();
+        members.flipNext();
       });
       ui.prev.addEventListener('click', () => {
-        app.musicOff();
-        app.flipPrev();
+        f().musicOff();
+        members.flipPrev();
       });
-      app.getHighlights(); // 12. Highlights list
-      app.prepareNoteDialog(); // 13. add-note dialog
-      app.setBookFrameSize(); // 14. book viewport size
-      app.loadThumbnail(); // 15. thumbnail strip
+      f().getHighlights(); // 12. Highlights list
+      f().prepareNoteDialog(); // 13. add-note dialog
+      members.setBookFrameSize(); // 14. book viewport size
+      f().loadThumbnail(); // 15. thumbnail strip
       onFullScreenExit(); // 16. fullscreen watcher
     },
 
@@ -171,7 +144,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
       for (const [name, panel] of Object.entries(panels)) {
         if (name !== keep && !panel.hidden) fadeOut(panel);
       }
-      if (keep !== 'tools') app.deactivatePaint();
+      if (keep !== 'tools') f().deactivatePaint();
     },
 
     hideDiv(id) {
@@ -184,18 +157,18 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     },
 
     flipNext() {
-      app.book?.next();
+      bookRef.current?.next();
     },
     flipPrev() {
-      app.book?.previous();
+      bookRef.current?.previous();
     },
     turnPage(bookPage) {
-      const f = bookPage + FIXED_PRE_PAGES;
-      if (!Number.isInteger(f) || f < 1 || f > lastFlip) return;
-      app.book?.turnTo(f);
+      const target = bookPage + FIXED_PRE_PAGES;
+      if (!Number.isInteger(target) || target < 1 || target > lastFlip) return;
+      bookRef.current?.turnTo(target);
     },
     getCurrentPage() {
-      const view = app.book?.view() ?? [];
+      const view = bookRef.current?.view() ?? [];
       return view[0] === 0 ? [1] : view;
     },
     clearPagi() {
@@ -209,26 +182,26 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
         showAlert(result.text);
         return;
       }
-      app.musicOff();
-      app.book?.turnTo(toFlipIndex(result.bookPage, pre));
+      f().musicOff();
+      bookRef.current?.turnTo(toFlipIndex(result.bookPage, pre));
       ui.pageField.blur();
     },
     setPage(viewText) {
       ui.pageField.value = pageLabel(viewText.split('-').map(Number), config.prePages);
     },
     setPageNumBack() {
-      const book = app.book;
+      const book = bookRef.current;
       if (!book) return;
       const view = book.view();
       storage.set(keys.LAST_PAGE, String(firstInView(view)));
-      app.setPage(view.join('-'));
+      members.setPage(view.join('-'));
       eBookConfig.current = firstInView(view);
-      for (const f of view) app.getNotes(f);
-      app.bookmark.presentui();
-      app.closeAllPannels(null);
+      for (const page of view) f().getNotes(page);
+      f().bookmark.presentui();
+      members.closeAllPannels(null);
     },
     toggleBookMode() {
-      const book = app.book;
+      const book = bookRef.current;
       if (!book) return;
       const next = book.display === 'single' ? 'double' : 'single';
       book.setDisplay(next);
@@ -236,7 +209,7 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
       sizing.resizeBook();
       ui.modeSingle.hidden = next === 'single';
       ui.modeDouble.hidden = next === 'double';
-      app.setPageNumBack();
+      members.setPageNumBack();
     },
     zoom: {
       max() {
@@ -253,46 +226,14 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
       },
     },
     setBookFrameSize: () => sizing.setBookFrameSize(),
-
-    prepareMenu: noop,
-    setActivityViewer: noop,
-    setVideoPlayer: noop,
-    bookmark: { initialize: noop, action: noop, presentui: noop },
-    reloadNotes: noop,
-    getNotes: noop,
-    initMusic: noop,
-    musicOff: noop,
-    toggleMusic: noop,
-    bgMusicOn: noop,
-    stopAudio: noop,
-    playAudio: noop,
-    openActivityModal: noop,
-    openVideoModal: noop,
-    openLink: noop,
-    initPrint: noop,
-    getHighlights: noop,
-    prepareNoteDialog: noop,
-    loadThumbnail: noop,
-    deactivatePaint() {
-      document.body.classList.remove('drawing-mode');
-    },
-    setToolsPageSelection: noop,
-    loadAudioFromStorage: noop,
-    wireRecorder: noop,
-    wireColours: noop,
-    notesReady: noop,
-    onPageFilled: noop,
-    hotspots: {
-      openActivityModal: (address, size) => console.info('Activity viewer not available yet:', address, size),
-      openVideoModal: (address, size) => console.info('Video player not available yet:', address, size),
-      playAudio: (_spot, address) => console.info('Hot-spot sounds not available yet:', address),
-    },
+    prepareMenu: () => d.prepareMenu(),
   };
 
   /** The narrow-screen rule: below 768 px the book goes to single display, never back. */
   const narrowScreenRule = (): void => {
-    if (window.innerWidth < NARROW_SCREEN && app.book && app.book.display !== 'single') {
-      app.toggleBookMode();
+    const book = bookRef.current;
+    if (window.innerWidth < NARROW_SCREEN && book && book.display !== 'single') {
+      members.toggleBookMode();
       sizing.resizeBook();
     }
   };
@@ -348,21 +289,27 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
     });
   };
 
+  /** The windows that may speak to the main screen: itself and its embedded frames. */
+  const senders = function* (): Generator<Window> {
+    yield window;
+    for (let i = 0; i < window.frames.length; i++) yield window.frames[i]!;
+  };
+
   const onMessage = (event: MessageEvent): void => {
-    if (!isTrustedSender(event, window, document.querySelectorAll('iframe'))) return;
-    const message = parseFrameMessage(event.data);
+    if (!isTrustedSender(event, window.location.origin, senders())) return;
+    const message = parseShellMessage(event.data);
     if (!message) return;
-    if (message.kind === 'refresh-highlights') app.getHighlights();
-    else if (message.kind === 'turnpage') app.turnPage(message.bookPage);
-    else app.setToolsPageSelection(message.flipIndex - pre);
+    if (message.kind === 'refresh-highlights') d.bus.emit('highlightschanged');
+    else if (message.kind === 'turnpage') members.turnPage(message.bookPage);
+    else f().setToolsPageSelection(message.flipIndex - pre);
   };
 
   const onArrowKey = (e: KeyboardEvent): void => {
     if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
     if (e.defaultPrevented || e.target instanceof HTMLInputElement || e.target instanceof HTMLSelectElement) return;
     if (e.target instanceof HTMLElement && e.target.isContentEditable) return;
-    if (e.key === 'ArrowLeft') app.book?.previous();
-    else app.book?.next();
+    if (e.key === 'ArrowLeft') bookRef.current?.previous();
+    else bookRef.current?.next();
   };
 
   const start = (): void => {
@@ -373,66 +320,49 @@ export function createReader(pkg: BookPackage, ui: MainScreen): Reader {
 
     // Ready: general set-up.
     attachTooltips(document.body, ui.tooltip);
-    ui.pageField.addEventListener('focus', () => app.clearPagi());
-    ui.pageField.addEventListener('blur', () => app.setPageNumBack());
-    ui.pageField.addEventListener('keyup', (e) => app.navigatePage(e));
-    ui.zoomIn.addEventListener('click', () => app.zoom.max());
-    ui.zoomOut.addEventListener('click', () => app.zoom.min());
-    ui.modeSingle.addEventListener('click', () => app.toggleBookMode());
-    ui.modeDouble.addEventListener('click', () => app.toggleBookMode());
+    ui.pageField.addEventListener('focus', () => members.clearPagi());
+    ui.pageField.addEventListener('blur', () => members.setPageNumBack());
+    ui.pageField.addEventListener('keyup', (e) => members.navigatePage(e));
+    ui.zoomIn.addEventListener('click', () => members.zoom.max());
+    ui.zoomOut.addEventListener('click', () => members.zoom.min());
+    ui.modeSingle.addEventListener('click', () => members.toggleBookMode());
+    ui.modeDouble.addEventListener('click', () => members.toggleBookMode());
     ui.fullscreenOn.addEventListener('click', openFullscreen);
     ui.fullscreenOff.addEventListener('click', closeFullscreen);
     ui.bookOnly.addEventListener('click', bookOnlyPreview);
     ui.bookOnlyReturn.addEventListener('click', bookOnlyPreview);
-    for (const el of document.querySelectorAll<HTMLElement>('[data-hide]')) el.addEventListener('click', () => app.hideDiv(el.dataset.hide!));
+    for (const el of document.querySelectorAll<HTMLElement>('[data-hide]')) el.addEventListener('click', () => members.hideDiv(el.dataset.hide!));
 
     // The shell's ready work.
     scrollBody();
-    app.init();
+    members.init();
     if (pkg.productionMode) document.addEventListener('contextmenu', (e) => e.preventDefault());
-    app.loadAudioFromStorage();
-    app.wireRecorder();
+    f().loadAudioFromStorage();
+    f().wireRecorder();
     setTimeout(() => {
       ui.preloader.classList.add('is-leaving');
       ui.preloader.addEventListener('animationend', () => ui.preloader.remove(), { once: true });
       narrowScreenRule();
-    }, videoTimeout);
-    app.wireColours();
-    app.notesReady();
+    }, PRELOADER_TIME);
+    f().wireColours();
+    f().notesReady();
 
     // The book is built last, so nothing is in view while init runs.
-    const book = createBookPages({
-      pkg,
-      actions: {
-        openActivityModal: (a, s) => app.hotspots.openActivityModal(a, s),
-        openVideoModal: (a, s) => app.hotspots.openVideoModal(a, s),
-        playAudio: (spot, a) => app.hotspots.playAudio(spot, a),
-      },
-      onPageFilled: (f, page) => app.onPageFilled(f, page),
-      onPlacement: (x, y) => {
-        ui.devPanel.hidden = false;
-        ui.devX.textContent = String(x);
-        ui.devY.textContent = String(y);
-      },
-    });
-    app.book = book;
+    const book = d.buildBook();
+    bookRef.current = book;
     ui.bookHost.append(book.element);
     book.addEventListener('turned', () => {
-      app.setPageNumBack();
-      app.deactivatePaint();
-      app.stopAudio();
+      members.setPageNumBack();
+      f().deactivatePaint();
+      f().stopAudio();
+      d.bus.emit('turned', { view: book.view() });
     });
     sizing.resizeBook();
     window.addEventListener('resize', () => sizing.resizeBook());
     book.announce();
   };
 
-  return { readerApp: app, eBookConfig, sizing, pkg, ui, start };
-}
-
-/** The desktop build's file-writing bridge is an object on the main screen's window. */
-function isDesktopBridge(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
+  return { members, start };
 }
 
 function fadeOut(panel: HTMLElement): void {
@@ -444,13 +374,5 @@ function fadeOut(panel: HTMLElement): void {
     panel.classList.remove('is-fading');
   };
   if (globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) done();
-  else setTimeout(done, 200);
-}
-
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-function showToast(el: HTMLElement, text: string): void {
-  el.textContent = text;
-  el.hidden = false;
-  clearTimeout(toastTimer);
-  toastTimer = setTimeout(() => (el.hidden = true), 6000);
+  else setTimeout(done, FADE_TIME);
 }

@@ -1,10 +1,12 @@
-/** Every element of the main screen that the shell wires, looked up once. */
-export function getMainScreen() {
+/** Every element of the main screen that the shell and the features use, looked up once. */
+export function getMainScreen(doc: Document = document) {
   const byId = <T extends HTMLElement = HTMLElement>(id: string): T => {
-    const el = document.getElementById(id);
+    const el = doc.getElementById(id);
     if (!el) throw new Error(`The main screen has no element #${id}`);
     return el as T;
   };
+  /** A control the package can switch off; it is still there when the reader is composed. */
+  const maybe = <T extends HTMLElement = HTMLElement>(id: string): T | null => doc.getElementById(id) as T | null;
   return {
     preloader: byId('preloader'),
     app: byId('app'),
@@ -40,6 +42,42 @@ export function getMainScreen() {
     devX: byId('dev-x'),
     devY: byId('dev-y'),
     tooltip: byId('tooltip'),
+    annotations: {
+      toolsPanel: byId('drawing-tools'),
+      toolsBody: byId('drawing-tools-body'),
+      takeBookmark: byId<HTMLButtonElement>('takeBookmark'),
+      highlights: byId('highlights-containers'),
+      highlightsCount: byId('total-highlights'),
+      bookmarks: byId('bookmark-container'),
+      bookmarksCount: byId('total-bookmarks'),
+      notes: byId('notes-containers'),
+      notesCount: byId('total-notes'),
+      addNote: maybe('ebook-addnote'),
+      pen: maybe('app-tool-pen'),
+      highlighter: maybe('app-tool-highlight'),
+      spotlight: maybe('app-btn-spotlight'),
+      bookmarkList: maybe('app-list-bookmark'),
+      highlightList: maybe('app-list-highlights'),
+      notesList: maybe('app-list-notes'),
+    },
+    thumbnails: {
+      thumbnailPanel: byId('thumbnail'),
+      thumbnailStrip: byId('book-thumbnail'),
+      thumbnailButton: maybe('app-tool-thumbnail'),
+      printPanel: byId('printpages'),
+      printBody: byId('printpages-body'),
+    },
+    search: {
+      panel: byId('search-box'),
+      body: byId('search-body'),
+      close: byId('close-search'),
+      field: maybe<HTMLInputElement>('top-search'),
+    },
+    recorder: {
+      panel: byId('record-audio'),
+      body: byId('record-audio-body'),
+      close: byId('close-audio'),
+    },
   };
 }
 

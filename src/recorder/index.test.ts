@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Reader } from '../reader/shell.ts';
-import { createEBookConfig } from '../reader/state.ts';
-import { createStore, storeKeys } from '../reader/store.ts';
+import { createEBookConfig, createStore, storeKeys } from '../core/index.ts';
 import { createRecorderPanel } from './index.ts';
 
 const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];
@@ -14,18 +12,20 @@ function setup(view: number[] = [8, 9]) {
   const close = document.createElement('button');
   panel.append(close, body);
   document.body.replaceChildren(panel);
+  const eBookConfig = createEBookConfig(94);
   const app = {
-    storage: createStore(),
+    store: createStore(),
     keys: storeKeys('OGW_505'),
+    state: eBookConfig,
+    prePages,
+    totalPages: 94,
     isDesktopApp: false,
     closeAllPannels: vi.fn(),
     getCurrentPage: () => view,
     musicOff: vi.fn(),
     stopAudio: vi.fn(),
   };
-  const eBookConfig = createEBookConfig(94);
-  const reader = { readerApp: app, eBookConfig, pkg: { config: { prePages, totalPages: 94 } } } as unknown as Reader;
-  const recorder = createRecorderPanel(reader, { panel, body, close });
+  const recorder = createRecorderPanel(app, { panel, body, close });
   recorder.wireRecorder();
   const $ = (id: string) => body.querySelector<HTMLElement>(`#${id}`)!;
   return { recorder, app, eBookConfig, panel, $ };

@@ -1,16 +1,24 @@
-import { listLabel } from '../reader/pages.ts';
-import type { Reader } from '../reader/shell.ts';
-import { readList, writeList } from '../reader/store.ts';
+/**
+ * recorder: the voice recorder panel, its recordings list and the desktop
+ * build's recording files. Imported by the shell's composition only; it
+ * imports core/ and ui/.
+ */
 import {
-  gatherRecordings,
-  isRecordingRecord,
-  nextRecordingName,
-  pageChoices,
+  ALERT_TIME,
+  listLabel,
   PLAYBACK_PATH,
+  readList,
+  RecordingRecord,
   RECORDS_PATH,
-  savedAt,
-  type RecordingRecord,
-} from './records.ts';
+  writeList,
+  type DesktopBridge,
+  type EBookConfig,
+  type NamedPage,
+  type Store,
+  type StoreKeys,
+} from '../core/index.ts';
+import { h as el, icon } from '../ui/index.ts';
+import { gatherRecordings, nextRecordingName, pageChoices, savedAt } from './records.ts';
 import type { VoiceRecorder } from './session.ts';
 import './recorder.css';
 
@@ -24,30 +32,28 @@ export interface RecorderPanel {
   wireRecorder(): void;
 }
 
+/** What the recorder needs of the reader. */
+export interface RecorderDeps {
+  store: Store;
+  keys: Pick<StoreKeys, 'AUDIO_KEYWORD'>;
+  state: Pick<EBookConfig, 'music' | 'recorder'>;
+  prePages: readonly NamedPage[];
+  totalPages: number;
+  /** The desktop build's file-writing bridge, when the reader runs there. */
+  isDesktopApp: boolean;
+  getCurrentPage(): number[];
+  closeAllPannels(keep: 'recorder'): void;
+  musicOff(): void;
+  stopAudio(): void;
+}
+
 export interface RecorderElements {
   panel: HTMLElement;
   body: HTMLElement;
   close: HTMLElement;
 }
 
-/** The file-writing bridge of the desktop build. */
-interface DesktopBridge {
-  writeRecording(fileName: string, bytes: Uint8Array): Promise<void>;
-}
-
 const NO_RECORDER_ALERT = 'Please click on allow to use your microphone.';
-const ALERT_TIME = 3000;
-
-const MIC_ICON = '<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="9" y="3" width="6" height="11" rx="3"/><path d="M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>';
-const STOP_ICON = '<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="6" y="6" width="12" height="12" rx="2"/></svg>';
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Partial<HTMLElementTagNameMap[K]> & { dataset?: Record<string, string> } = {}, ...children: Array<Node | string>): HTMLElementTagNameMap[K] {
-  const { dataset, ...rest } = props;
-  const node = Object.assign(document.createElement(tag), rest);
-  if (dataset) Object.assign(node.dataset, dataset);
-  node.append(...children);
-  return node;
-}
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 const clockText = (ms: number): string => {
@@ -62,17 +68,16 @@ const clockText = (ms: number): string => {
  * first opens. In the desktop build every recording is also written to the
  * package's recordings folder as WAV and recorded under its page.
  */
-export function createRecorderPanel(reader: Reader, els: RecorderElements): RecorderPanel {
-  const { readerApp: app, eBookConfig, pkg } = reader;
-  const { prePages, totalPages } = pkg.config;
+export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): RecorderPanel {
+  const { state: eBookConfig, prePages, totalPages } = app;
   const lastFlip = totalPages + prePages.length;
 
   const pages = el('select', { id: 'record-pages-list', className: 'recorder-pages' });
   const record = el('button', { type: 'button', id: 'startRecord', className: 'recorder-button is-record', dataset: { tooltip: 'Record' } });
-  record.innerHTML = MIC_ICON;
+  record.append(icon('mic'));
   record.setAttribute('aria-label', 'Record');
   const stop = el('button', { type: 'button', id: 'stopRecord', className: 'recorder-button is-stop', disabled: true, dataset: { tooltip: 'Stop' } });
-  stop.innerHTML = STOP_ICON;
+  stop.append(icon('stop'));
   stop.setAttribute('aria-label', 'Stop');
   const clock = el('span', { className: 'recorder-clock', hidden: true });
   clock.setAttribute('role', 'timer');
@@ -108,7 +113,7 @@ export function createRecorderPanel(reader: Reader, els: RecorderElements): Reco
 
   const bridge = (): DesktopBridge | null => {
     if (!app.isDesktopApp) return null;
-    const shell = (window as { readerDesktop?: Partial<DesktopBridge> }).readerDesktop;
+    const shell = window.readerDesktop;
     return typeof shell?.writeRecording === 'function' ? (shell as DesktopBridge) : null;
   };
 
@@ -230,13 +235,13 @@ export function createRecorderPanel(reader: Reader, els: RecorderElements): Reco
 
     saveAudioInStorage(path, filename, pageId) {
       const key = app.keys.AUDIO_KEYWORD + pageId;
-      const stored = readList(app.storage, key, isRecordingRecord);
+      const stored = readList(app.store, key, RecordingRecord);
       const added: RecordingRecord = { path, pageId, filename };
-      writeList(app.storage, key, [...stored, added]);
+      writeList(app.store, key, [...stored, added]);
     },
 
     loadAudioFromStorage() {
-      for (const r of gatherRecordings(app.storage, app.keys.AUDIO_KEYWORD, lastFlip)) {
+      for (const r of gatherRecordings(app.store, app.keys.AUDIO_KEYWORD, lastFlip)) {
         taken.add(r.filename);
         addRow(listLabel(Number(r.pageId), prePages), PLAYBACK_PATH + r.filename, savedAt(r.filename), 'none');
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStore } from '../reader/store.ts';
+import { createStore } from '../core/index.ts';
 import { gatherRecordings, nextRecordingName, pageChoices, savedAt } from './records.ts';
 
 const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];

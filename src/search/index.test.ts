@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: happy-dom would try to load the search document into the frame, and log that it may not.
 import { describe, expect, it, vi } from 'vitest';
-import type { Reader } from '../reader/shell.ts';
 import { createSearchPanel, searchAddress } from './index.ts';
 
 function setup(withField: boolean) {
@@ -12,9 +11,8 @@ function setup(withField: boolean) {
   panel.append(close, body);
   const field = withField ? document.createElement('input') : null;
   document.body.replaceChildren(panel, ...(field ? [field] : []));
-  const app = { closeAllPannels: vi.fn() };
-  const reader = { readerApp: app, pkg: { config: { totalPages: 94 } } } as unknown as Reader;
-  const search = createSearchPanel(reader, { panel, body, close, field });
+  const app = { lastPage: 94, closeAllPannels: vi.fn() };
+  const search = createSearchPanel(app, { panel, body, close, field });
   const frame = body.querySelector('iframe')!;
   const query = () => new URL(frame.src, 'http://reader.test/').searchParams.get('q');
   return { search, app, panel, close, field, frame, query };

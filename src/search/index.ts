@@ -1,5 +1,12 @@
-import type { Reader } from '../reader/shell.ts';
+/**
+ * search: the search document (its own HTML entry) with its index and
+ * excerpts, and the main screen's search panel that embeds it. Imported by
+ * the shell's composition only; it imports core/ and data/.
+ */
+import { searchAddress } from '../core/index.ts';
 import './panel.css';
+
+export { searchAddress };
 
 export interface SearchPanel {
   /** Searches the text of the `top-search` field, or `query` when one is given. */
@@ -15,21 +22,13 @@ export interface SearchElements {
   field: HTMLInputElement | null;
 }
 
-/** Address of the search document for a query; the query travels as an encoded parameter, so "&" or "#" stay part of it. */
-export function searchAddress(query: string | null, lastPage: number): string {
-  const params = new URLSearchParams({ pages: String(lastPage) });
-  if (query !== null) params.set('q', query);
-  return `search.html?${params}`;
-}
-
 /**
  * The search panel of the main screen: it embeds the search document, which
  * is loaded without a query at start-up and again with the query at each
  * search. The document reports the page picked as "turnpage-N".
  */
-export function createSearchPanel(reader: Reader, els: SearchElements): SearchPanel {
-  const { readerApp: app, pkg } = reader;
-  const lastPage = pkg.config.totalPages;
+export function createSearchPanel(app: { lastPage: number; closeAllPannels(keep: 'search'): void }, els: SearchElements): SearchPanel {
+  const { lastPage } = app;
   const frame = document.createElement('iframe');
   frame.id = 'search-frame';
   frame.className = 'search-frame';

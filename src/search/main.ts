@@ -1,3 +1,4 @@
+import { encode } from '../core/messages.ts';
 import { SEARCH_FILE } from '../data/types.ts';
 import type { PageHit, PageSearch } from './engine.ts';
 import { excerpt } from './excerpt.ts';
@@ -132,7 +133,7 @@ results.addEventListener('click', (e) => {
   e.preventDefault();
   e.stopPropagation();
   const page = /#page(\d+)$/.exec(link.getAttribute('href') ?? '')?.[1];
-  if (page && window.top && window.top !== window) window.top.postMessage(`turnpage-${page}`, location.origin);
+  if (page && window.top && window.top !== window) window.top.postMessage(encode({ kind: 'turnpage', bookPage: Number(page) }), location.origin);
 });
 
 const initial = params.get('q');

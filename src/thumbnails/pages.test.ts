@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookPagesInView, pageImageUrl, parsePageRange } from './pages.ts';
-
-const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];
+import { parsePageRange } from './pages.ts';
 
 describe('parsePageRange', () => {
   it.each([
@@ -31,27 +29,5 @@ describe('parsePageRange', () => {
     ['1-99999999999', 'Page 99999999999 is not in this book (pages 1 to 94).'],
   ])('refuses %j with a message', (text, message) => {
     expect(parsePageRange(text, 94)).toEqual({ ok: false, message });
-  });
-});
-
-describe('pages in view', () => {
-  it.each([
-    [[0, 1], []],
-    [[2, 3], [1]],
-    [[4, 5], [2, 3]],
-    [[96, 0], [94]],
-    [[2], []],
-    [[9], [7]],
-  ])('view %j marks book pages %j', (view, pages) => {
-    expect(bookPagesInView(view, 2)).toEqual(pages);
-  });
-
-  it.each([
-    [1, 'resources/book/cover.jpg'],
-    [2, 'resources/book/blank.jpg'],
-    [3, 'resources/book/file-page1.jpg'],
-    [96, 'resources/book/file-page94.jpg'],
-  ])('flip index %i shows %s', (flip, url) => {
-    expect(pageImageUrl(flip, prePages)).toBe(url);
   });
 });

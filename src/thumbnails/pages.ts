@@ -1,17 +1,3 @@
-import type { PrePage } from '../data/index.ts';
-
-/** Book page numbers of the pages in view: pre-pages and empty sides (0) give none. */
-export function bookPagesInView(view: readonly number[], prePageCount: number): number[] {
-  return view.filter((f) => f > prePageCount).map((f) => f - prePageCount);
-}
-
-/** The package image of a flip index: pre-pages by their own file, book pages as file-pageN.jpg. */
-export function pageImageUrl(flipIndex: number, prePages: readonly PrePage[]): string {
-  const pre = prePages[flipIndex - 1];
-  if (flipIndex <= prePages.length && pre) return `resources/book/${pre.pageUrl}`;
-  return `resources/book/file-page${flipIndex - prePages.length}.jpg`;
-}
-
 export type RangeResult = { ok: true; pages: number[] } | { ok: false; message: string };
 
 const PIECE = /^(\d+)(?:\s*[-–]\s*(\d+))?$/;

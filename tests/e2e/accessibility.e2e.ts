@@ -40,11 +40,11 @@ describe('accessibility', () => {
     await page.goto(site.url);
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
     const app = 'readerApp' as const;
-    await page.evaluate((name) => (window as any)[name].openVideoModal('resources/animations/ch_1_1.mp4', '850x480'), app); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate((name) => window[name].openVideoModal('resources/animations/ch_1_1.mp4', '850x480'), app);
     await page.waitForSelector('video', { timeout: 5000 });
     expect(await violations(page)).toEqual([]);
     await page.keyboard.press('Escape');
-    await page.evaluate((name) => (window as any)[name].openActivityModal('resources/interactivities/mcq/chap_1_mcq_1.html', '1024x700'), app); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate((name) => window[name].openActivityModal('resources/interactivities/mcq/chap_1_mcq_1.html', '1024x700'), app);
     await page.waitForTimeout(1200);
     expect(await violations(page)).toEqual([]);
     await page.keyboard.press('Escape');

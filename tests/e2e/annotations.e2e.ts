@@ -20,7 +20,7 @@ const PAGE_W = 1259;
 const PAGE_H = 1646;
 
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'readerApp' in window && (window as any).readerApp.book);
+  await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
   // The preloader only covers the screen for its first seconds.
   await page.evaluate(() => document.getElementById('preloader')?.remove());
 }
@@ -36,13 +36,13 @@ async function open(): Promise<Page> {
   return page;
 }
 
-const turned = (page: Page) => page.waitForFunction(() => !(window as any).readerApp.book.isTurning);
+const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.endsWith('LAST_PAGE'))));
-const view = (page: Page) => page.evaluate(() => (window as any).readerApp.book.view() as number[]);
+const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
 
 /** Turns to a book page and waits until the drawing layers of the flip indexes given have loaded the page's drawing. */
 async function turnTo(page: Page, bookPage: number, layers: number[] = []): Promise<void> {
-  await page.evaluate((n) => (window as any).readerApp.turnPage(n), bookPage);
+  await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
   await turned(page);
   for (const f of layers) await layerReady(page, f);
 }
@@ -160,7 +160,7 @@ describe('drawing', () => {
     const before = await where();
     await page.click('#tool-zoom-in');
     await page.click('#tool-zoom-in');
-    await page.waitForFunction(() => (window as any).eBookConfig.zoom > 1.3);
+    await page.waitForFunction(() => window.eBookConfig.zoom > 1.3);
     const after = await where();
     after.forEach((v, i) => expect(v).toBeCloseTo(before[i]!, 3));
     expect(before[0]).toBeCloseTo(0.3, 2);

@@ -6,10 +6,9 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDesktopServer } from '../../desktop/server.ts';
-import { listen } from '../../tools/static-server.ts';
+import { listen } from '../../server/static.ts';
 import { launchBrowser } from './harness.ts';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the reader's globals are read from the page */
 
 const dist = resolve(process.env.READER_DIST ?? resolve(import.meta.dirname, '../../dist'));
 let browser: Browser;
@@ -36,7 +35,7 @@ async function open(context: BrowserContext, url: string): Promise<Page> {
     throw error;
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).readerApp?.book);
+  await page.waitForFunction(() => window.readerApp?.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
   return page;
 }
@@ -61,13 +60,13 @@ describe('desktop build', () => {
     const site = await run();
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await open(context, site.url);
-    expect(await page.evaluate(() => (window as any).readerApp.isDesktopApp)).toBe(true);
+    expect(await page.evaluate(() => window.readerApp.isDesktopApp)).toBe(true);
     const before = files();
     const outcome = await page.evaluate(async () => {
       const wav = new Uint8Array(64);
       wav.set([82, 73, 70, 70], 0);
       wav.set([87, 65, 86, 69], 8);
-      const bridge = (window as any).readerDesktop;
+      const bridge = window.readerDesktop!;
       const outside = await bridge.writeRecording('../1700000000.wav', wav).then(() => 'written', (e: Error) => e.message);
       const wrongSecret = await fetch('/desktop/recordings/1700000000.wav', { method: 'POST', headers: { 'x-reader-secret': 'guessed' }, body: wav });
       return { outside, wrongSecret: wrongSecret.status };
@@ -84,9 +83,9 @@ describe('desktop build', () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     let page = await open(context, site.url);
     const record = async (p: Page): Promise<void> => {
-      await p.evaluate(() => (window as any).readerApp.turnPage(7));
-      await p.waitForFunction(() => !(window as any).readerApp.book.isTurning && (window as any).readerApp.book.view().includes(9));
-      await p.evaluate(() => (window as any).readerApp.showAudioPanel());
+      await p.evaluate(() => window.readerApp.turnPage(7));
+      await p.waitForFunction(() => !window.readerApp.book!.isTurning && window.readerApp.book!.view().includes(9));
+      await p.evaluate(() => window.readerApp.showAudioPanel());
       await p.waitForSelector('#recorder-area', { state: 'visible' });
       await p.selectOption('#record-pages-list', '9');
       await p.click('#startRecord');

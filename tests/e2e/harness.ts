@@ -1,27 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
-import { createStaticServer, listen } from '../../tools/static-server.ts';
-
-/** Finds the browser: CHROME_PATH, else Debian's chromium on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH names ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found. Install it with "apt-get install -y chromium" or set CHROME_PATH to a Chromium or Chrome binary.');
-}
+import { findChromium } from '../../server/chromium.ts';
+import { createStaticServer, listen } from '../../server/static.ts';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

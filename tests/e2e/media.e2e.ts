@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's globals are reached through window */
 
 let site: Site;
 let browser: Browser;
@@ -48,25 +47,25 @@ async function open({ width = 1280, height = 800, userAgent, scripts = [] }: Ope
   });
   for (const script of [...scripts, TRACK_MEDIA]) await page.addInitScript(script);
   await page.goto(site.url);
-  await page.waitForFunction(() => 'readerApp' in window && (window as any).readerApp.book);
+  await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
   return page;
 }
 
-const view = (page: Page) => page.evaluate(() => (window as any).readerApp.book.view() as number[]);
-const turned = (page: Page) => page.waitForFunction(() => !(window as any).readerApp.book.isTurning);
+const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
+const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
 
 /** State of the first media element (tracked, or a video on screen) whose address ends with `tail`. */
 const media = (page: Page, tail: string) =>
   page.evaluate((t) => {
-    const all: HTMLMediaElement[] = [...(window as any).__media, ...document.querySelectorAll('video')];
+    const all: HTMLMediaElement[] = [...window.__media!, ...document.querySelectorAll('video')];
     const el = all.find((m) => m.currentSrc.endsWith(t));
     return el ? { paused: el.paused, time: el.currentTime } : null;
   }, tail);
 const music = (page: Page) => media(page, 'audio/background.mp3');
 /** Waits until the background music is playing and its time moves on. */
 async function musicPlays(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...(window as any).__media].some((m: HTMLMediaElement) => m.currentSrc.endsWith('background.mp3') && !m.paused && m.currentTime > 0.05));
+  await page.waitForFunction(() => [...window.__media!].some((m: HTMLMediaElement) => m.currentSrc.endsWith('background.mp3') && !m.paused && m.currentTime > 0.05));
   const before = (await music(page))!.time;
   await page.waitForTimeout(250);
   expect((await music(page))!.time).toBeGreaterThan(before);
@@ -166,7 +165,7 @@ describe('activity viewer', () => {
 
   it('opens from a hot spot at the hot spot’s size, closes by Escape inside it and gives focus back', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.turnPage(30));
+    await page.evaluate(() => window.readerApp.turnPage(30));
     await turned(page);
     const spot = page.locator('#page-32 .hotspot').first();
     await spot.click({ timeout: 3000 });
@@ -185,7 +184,7 @@ describe('activity viewer', () => {
     ['a frame taller than the window, which scrolls inside the overlay', '1024x1100', 1024, 1100, true],
   ])('sizes %s exactly', async (_name, size, width, height, scrolls) => {
     const page = await open({ height: 900 });
-    await page.evaluate((s) => (window as any).readerApp.openActivityModal('resources/interactivities/tf/chap_1_tf_2.html', s), size);
+    await page.evaluate((s) => window.readerApp.openActivityModal('resources/interactivities/tf/chap_1_tf_2.html', s), size);
     expect(await frameBox(page)).toMatchObject({ width, height });
     expect(await page.$eval('.modal-scroller', (s) => s.scrollHeight > s.clientHeight)).toBe(scrolls);
     if (scrolls) {
@@ -197,7 +196,7 @@ describe('activity viewer', () => {
 
   it('says so when a document cannot be loaded', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.openActivityModal('resources/interactivities/none.html', '1024x600'));
+    await page.evaluate(() => window.readerApp.openActivityModal('resources/interactivities/none.html', '1024x600'));
     await page.waitForSelector('.modal-error', { state: 'visible' });
     expect(await page.textContent('.modal-error')).toContain('could not be opened');
     expect(await page.isVisible('.modal-loading')).toBe(false);
@@ -217,7 +216,7 @@ describe('background music', () => {
       await page.click('#music_controls_on');
       expect((await music(page))!.time).toBeLessThan(0.5);
       await musicPlays(page);
-      expect(await page.evaluate(() => (window as any).eBookConfig.music)).toBe(true);
+      expect(await page.evaluate(() => window.eBookConfig.music)).toBe(true);
     }
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('ArrowRight');
@@ -233,7 +232,7 @@ describe('background music', () => {
     const page = await open({ scripts: [REFUSE_BEFORE_GESTURE] });
     await page.waitForTimeout(300);
     expect(await music(page)).toMatchObject({ paused: true, time: 0 });
-    expect(await page.evaluate(() => (window as any).eBookConfig.music)).toBe(true);
+    expect(await page.evaluate(() => window.eBookConfig.music)).toBe(true);
     expect(await musicButtons(page)).toEqual(['music_controls_off']);
     await page.click(target, { position });
     if (off) {
@@ -253,7 +252,7 @@ describe('video player', () => {
     const chunks: string[] = [];
     page.on('request', (r) => { if (/\/assets\/player-.*\.js$/.test(r.url())) chunks.push(r.url()); });
     await musicPlays(page);
-    await page.evaluate(() => (window as any).readerApp.turnPage(7));
+    await page.evaluate(() => window.readerApp.turnPage(7));
     await turned(page);
     expect(chunks).toEqual([]);
     await page.locator('#page-9 .hotspot').first().click({ timeout: 3000 });
@@ -336,7 +335,7 @@ describe('video player', () => {
     ['iOS', 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/604.1', ['vp-volume', 'vp-max'], true],
   ])('follows the %s rules', async (name, userAgent, hidden, note) => {
     const page = await open({ userAgent });
-    await page.evaluate(() => (window as any).readerApp.openVideoModal('resources/animations/ch_1_1.mp4', '850x480'));
+    await page.evaluate(() => window.readerApp.openVideoModal('resources/animations/ch_1_1.mp4', '850x480'));
     await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('dialog.modal[open] .vp video')?.readyState ?? 0) >= 1);
     const all = ['vp-backward', 'vp-play', 'vp-stop', 'vp-forward', 'vp-mute', 'vp-volume', 'vp-max', 'vp-fullscreen'];
     expect(await page.$$eval('.vp-row > div > *', (els) => els.filter((e) => (e as HTMLElement).offsetParent === null).map((e) => e.classList[e.classList.length - 1]))).toEqual(

@@ -4,7 +4,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the reader's globals are read from the page */
 
 // Every test has its own browser context, so they run side by side.
 
@@ -27,15 +26,15 @@ async function open(width = 1280, height = 800): Promise<Page> {
     throw error;
   });
   await page.goto(site.url);
-  await page.waitForFunction(() => (window as any).readerApp?.book);
+  await page.waitForFunction(() => window.readerApp?.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
   return page;
 }
 
-const view = (page: Page) => page.evaluate(() => (window as any).readerApp.book.view() as number[]);
+const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
 const turnTo = async (page: Page, bookPage: number) => {
-  await page.evaluate((n) => (window as any).readerApp.turnPage(n), bookPage);
-  await page.waitForFunction(() => !(window as any).readerApp.book.isTurning);
+  await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
+  await page.waitForFunction(() => !window.readerApp.book!.isTurning);
 };
 const marked = (page: Page) => page.$$eval('#book-thumbnail .thumb.is-current', (els) => els.map((e) => e.id));
 
@@ -66,7 +65,7 @@ describe.concurrent('thumbnails', () => {
 
     await page.click('#thumbnail-page-1');
     expect(await page.isHidden('#thumbnail')).toBe(true);
-    await page.waitForFunction(() => !(window as any).readerApp.book.isTurning);
+    await page.waitForFunction(() => !window.readerApp.book!.isTurning);
     expect(await view(page)).toEqual([2, 3]);
     await page.click('#app-tool-thumbnail');
     expect(await marked(page)).toEqual(['thumbnail-page-1']);
@@ -79,7 +78,7 @@ describe.concurrent('thumbnails', () => {
     [1000, 10],
   ])('at %i px wide shows %i thumbnails, none wider than 150 px', async (width, count) => {
     const page = await open(width, 800);
-    await page.evaluate(() => (window as any).readerApp.showThumbnail());
+    await page.evaluate(() => window.readerApp.showThumbnail());
     const shown = await page.$eval('#book-thumbnail', (strip) => {
       const box = strip.getBoundingClientRect();
       const items = [...strip.querySelectorAll('.thumb')].map((t) => t.getBoundingClientRect());
@@ -114,8 +113,8 @@ describe.concurrent('printing', () => {
   /** Opens the print panel from the thumbnail panel and counts calls of the platform's print. */
   async function openPrint(page: Page): Promise<void> {
     await page.evaluate(() => {
-      (window as any).printed = 0;
-      window.print = () => (window as any).printed++;
+      window.printed = 0;
+      window.print = () => void (window.printed = (window.printed ?? 0) + 1);
     });
     await page.click('#app-tool-thumbnail');
     await page.click('#thumbnail-print');
@@ -131,7 +130,7 @@ describe.concurrent('printing', () => {
     expect(await page.isChecked('#option3')).toBe(true);
     await page.fill('#print-range', '12, 1,3-7');
     await page.click('#printpages .print-button');
-    await page.waitForFunction(() => (window as any).printed === 1);
+    await page.waitForFunction(() => window.printed === 1);
     const pages = [1, 3, 4, 5, 6, 7, 12];
     expect(await sheets(page)).toEqual(pages.map((p) => `resources/book/file-page${p}.jpg`));
     expect(await page.isHidden('#printpages')).toBe(true);
@@ -147,12 +146,12 @@ describe.concurrent('printing', () => {
     await openPrint(page);
     await page.click('#option2');
     await page.click('#printpages .print-button');
-    await page.waitForFunction(() => (window as any).printed === 1);
+    await page.waitForFunction(() => window.printed === 1);
     expect(await sheets(page)).toEqual(['resources/book/file-page2.jpg', 'resources/book/file-page3.jpg']);
     await page.click('#thumbnail-print');
     await page.click('#option1');
     await page.click('#printpages .print-button');
-    await page.waitForFunction(() => (window as any).printed === 2, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.printed === 2, undefined, { timeout: 20_000 });
     expect(await sheets(page)).toHaveLength(94);
     await page.context().close();
   });
@@ -170,7 +169,7 @@ describe.concurrent('printing', () => {
     await page.click('#printpages .print-button');
     expect(await page.textContent('#print-message')).toBe(message);
     expect(await page.isVisible('#print-message')).toBe(true);
-    expect(await page.evaluate(() => (window as any).printed)).toBe(0);
+    expect(await page.evaluate(() => window.printed)).toBe(0);
     expect(await page.$('#print-sheets')).toBeNull();
     await page.context().close();
   });
@@ -196,7 +195,7 @@ describe.concurrent('search', () => {
 
   it('lists the pages of a word of the book, and a picked result turns the book and closes the panel', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.searchContent('water'));
+    await page.evaluate(() => window.readerApp.searchContent('water'));
     expect(await page.isVisible('#search-box')).toBe(true);
     await frame(page).locator('#search-results li').first().waitFor();
     const found = await frame(page).locator('.result-title').allTextContents();
@@ -212,32 +211,32 @@ describe.concurrent('search', () => {
     const title = frame(page).locator('.result-title').first();
     const target = Number((await title.getAttribute('href'))!.slice('#page'.length));
     await title.click();
-    await page.waitForFunction((f) => (window as any).readerApp.book.view().includes(f), target + 2);
+    await page.waitForFunction((f) => window.readerApp.book!.view().includes(f), target + 2);
     await page.waitForSelector('#search-box', { state: 'hidden' });
     expect(await frame(page).locator('#search-query').inputValue()).toBe('water');
 
     // The address line of another result turns the book as well.
-    await page.evaluate(() => (window as any).readerApp.searchContent('water'));
+    await page.evaluate(() => window.readerApp.searchContent('water'));
     const address = frame(page).locator('.result-url').nth(1);
     await address.waitFor();
     const second = Number((await address.textContent())!.slice('#page'.length));
     await address.click();
-    await page.waitForFunction((f) => (window as any).readerApp.book.view().includes(f), second + 2);
+    await page.waitForFunction((f) => window.readerApp.book!.view().includes(f), second + 2);
     await page.context().close();
   });
 
   it('searches nothing below 3 characters, passes other characters whole, and closes on its cross', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.searchContent(''));
+    await page.evaluate(() => window.readerApp.searchContent(''));
     expect(await page.isHidden('#search-box')).toBe(true);
 
-    await page.evaluate(() => (window as any).readerApp.searchContent('wa'));
+    await page.evaluate(() => window.readerApp.searchContent('wa'));
     await frame(page).locator('#search-status', { hasText: 'At least 3 characters' }).waitFor();
     expect(await frame(page).locator('#search-results li').count()).toBe(0);
     expect(await frame(page).locator('#search-query').getAttribute('pattern')).toBe('.{3,}');
     expect(await frame(page).locator('#search-query').getAttribute('title')).toBe('At least 3 characters');
 
-    await page.evaluate(() => (window as any).readerApp.searchContent('sun & moon #2 ?x=1'));
+    await page.evaluate(() => window.readerApp.searchContent('sun & moon #2 ?x=1'));
     await frame(page).locator('#search-status', { hasNotText: 'At least' }).waitFor();
     expect(await frame(page).locator('#search-query').inputValue()).toBe('sun & moon #2 ?x=1');
 
@@ -254,11 +253,11 @@ describe.concurrent('voice recorder', () => {
     await page.evaluate(() => {
       const devices = navigator.mediaDevices;
       const ask = devices.getUserMedia.bind(devices);
-      (window as any).asked = 0;
-      devices.getUserMedia = (c) => ((window as any).asked++, ask(c));
+      window.asked = 0;
+      devices.getUserMedia = (c) => ((window.asked = (window.asked ?? 0) + 1), ask(c));
     });
     await turnTo(page, 7);
-    await page.evaluate(() => (window as any).readerApp.showAudioPanel());
+    await page.evaluate(() => window.readerApp.showAudioPanel());
     await page.waitForSelector('#recorder-area', { state: 'visible' });
     expect(await page.isHidden('#recorder-info')).toBe(true);
     expect(await page.$$eval('#record-pages-list option', (os) => os.map((o) => [o.textContent, (o as HTMLOptionElement).value]))).toEqual([
@@ -273,9 +272,9 @@ describe.concurrent('voice recorder', () => {
     // Closing the panel does not stop the recording; opening it again asks for nothing.
     await page.click('#close-audio');
     await page.waitForSelector('#record-audio', { state: 'hidden' });
-    await page.evaluate(() => (window as any).readerApp.showAudioPanel());
+    await page.evaluate(() => window.readerApp.showAudioPanel());
     expect(await page.isEnabled('#stopRecord')).toBe(true);
-    expect(await page.evaluate(() => (window as any).asked)).toBe(1);
+    expect(await page.evaluate(() => window.asked)).toBe(1);
 
     await page.selectOption('#record-pages-list', '9');
     await page.click('#stopRecord');

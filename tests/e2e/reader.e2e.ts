@@ -21,14 +21,14 @@ async function open(width = 1280, height = 800): Promise<Page> {
     throw error;
   });
   await page.goto(site.url);
-  await page.waitForFunction(() => 'readerApp' in window && (window as any).readerApp.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+  await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
   return page;
 }
 
-const view = (page: Page) => page.evaluate(() => (window as any).readerApp.book.view() as number[]); // eslint-disable-line @typescript-eslint/no-explicit-any
+const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
 const label = (page: Page) => page.inputValue('#pageSearch');
 const turned = (page: Page) =>
-  page.waitForFunction(() => !(window as any).readerApp.book.isTurning); // eslint-disable-line @typescript-eslint/no-explicit-any
+  page.waitForFunction(() => !window.readerApp.book!.isTurning);
 
 describe('start-up', () => {
   it('shows the preloader, then the cover in double display with every wide tool', async () => {
@@ -43,7 +43,7 @@ describe('start-up', () => {
       'app-list-highlights', 'app-list-notes', 'tool-bookmode-single-double', 'app-tool-thumbnail', 'ebook-prev', 'ebook-next', 'tool-zoom-in',
       'tool-zoom-out', 'pageSearch', 'app-btn-toggleres', 'tool-backgroundmusic'];
     expect(ids.filter((id) => order.includes(id))).toEqual(order);
-    expect(await page.evaluate(() => (window as any).readerApp.book.heldPages())).toEqual([1, 2, 3]); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.evaluate(() => window.readerApp.book!.heldPages())).toEqual([1, 2, 3]);
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop + document.body.scrollHeight - window.innerHeight)).toBeLessThanOrEqual(0);
     await page.context().close();
@@ -68,15 +68,16 @@ describe('turning', () => {
     expect(await page.$$eval('.page-loading', (els) => els.map((e) => e.id))).toEqual(['page-4', 'page-5', 'page-6', 'page-7']);
     await page.waitForSelector('#innerpage-7', { state: 'attached', timeout: 3000 });
     expect(await page.getAttribute('#innerpage-7', 'src')).toBe('resources/book/file-page5.jpg');
-    expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7');
+    // The layer learns its page, the page size and the book from its address, without loading the package.
+    expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505');
     // Stacking order of the page body, bottom first.
-    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer']);
+    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     await page.context().close();
   });
 
   it('places the hot spots of book page 7 on their points and opens their videos', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate(() => window.readerApp.turnPage(7));
     await turned(page);
     await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
     const spots = await page.$$eval('#page-9 .hotspot', (els) => {
@@ -89,7 +90,7 @@ describe('turning', () => {
     expect(spots).toEqual([[94, 55], [94, 80]]);
     const opened = await page.evaluate(() => {
       const calls: string[][] = [];
-      (window as any).readerApp.hotspots.openVideoModal = (a: string, s: string) => calls.push([a, s]); // eslint-disable-line @typescript-eslint/no-explicit-any
+      window.readerApp.openVideoModal = (a: string, s: string) => void calls.push([a, s]);
       document.querySelector<HTMLElement>('#page-9 .hotspot')!.click();
       return calls;
     });
@@ -163,16 +164,16 @@ describe('display and zoom', () => {
     await page.click('#toggle_multi_on');
     expect(await view(page)).toEqual([2, 3]);
     await page.setViewportSize({ width: 700, height: 800 });
-    await page.waitForFunction(() => (window as any).eBookConfig.mode === 'single'); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.eBookConfig.mode === 'single');
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as any).eBookConfig.mode)).toBe('single'); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.evaluate(() => window.eBookConfig.mode)).toBe('single');
     await page.context().close();
   });
 
   it('zooms in five steps, keeps hot spots on their points, and a resize fits the book again', async () => {
     const page = await open();
-    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.evaluate(() => window.readerApp.turnPage(7));
     await turned(page);
     await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
     const where = () => page.$eval('#page-9', (p) => {
@@ -182,13 +183,13 @@ describe('display and zoom', () => {
     });
     const before = await where();
     for (let i = 0; i < 6; i++) await page.click('#tool-zoom-in');
-    expect(await page.evaluate(() => (window as any).eBookConfig.zoom)).toBe(1.9999999999999998); // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.evaluate(() => window.eBookConfig.zoom)).toBe(1.9999999999999998);
     const after = await where();
     expect(after[0]).toBeCloseTo(before[0]!, 1);
     expect(after[1]).toBeCloseTo(before[1]!, 1);
     expect(await page.$eval('#book-viewport', (v) => v.scrollWidth > v.clientWidth)).toBe(true);
     await page.setViewportSize({ width: 1200, height: 780 });
-    await page.waitForFunction(() => (window as any).eBookConfig.zoom === 1); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.eBookConfig.zoom === 1);
     expect(await page.$eval('#book-viewport', (v) => v.scrollWidth <= v.clientWidth)).toBe(true);
     await page.context().close();
   });
@@ -216,7 +217,7 @@ describe('frame messages', () => {
     await page.waitForTimeout(300);
     expect(await view(page)).toEqual([0, 1]);
     await page.evaluate(() => window.postMessage('turnpage-14', window.location.origin));
-    await page.waitForFunction(() => (window as any).readerApp.book.page === 16); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.readerApp.book!.page === 16);
     await turned(page);
     expect(await view(page)).toEqual([16, 17]);
     await page.context().close();
@@ -235,7 +236,7 @@ describe('turning by hand and by preference', () => {
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let i = 1; i <= steps; i++) await page.mouse.move(x - i * 40, y - i * 4);
-      expect(await page.evaluate(() => (window as any).readerApp.book.isTurning)).toBe(true); // eslint-disable-line @typescript-eslint/no-explicit-any
+      expect(await page.evaluate(() => window.readerApp.book!.isTurning)).toBe(true);
       await page.mouse.up();
       await turned(page);
     };
@@ -250,7 +251,7 @@ describe('turning by hand and by preference', () => {
     const context = await newContext(browser, { reducedMotion: 'reduce' });
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.readerApp?.book);
     const animated = await page.evaluate(() => {
       document.getElementById('ebook-next')!.click();
       return document.getAnimations().flatMap((a) => ((a.effect as KeyframeEffect).getKeyframes()).flatMap((k) => Object.keys(k)))
@@ -274,13 +275,13 @@ describe('placement mode', () => {
     });
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
-    await page.evaluate(() => (window as any).readerApp.turnPage(7)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.readerApp?.book);
+    await page.evaluate(() => window.readerApp.turnPage(7));
     await page.waitForSelector('#page-9 .hotspot', { state: 'attached', timeout: 3000 });
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
     const opened = await page.evaluate(() => {
       let calls = 0;
-      (window as any).readerApp.hotspots.openVideoModal = () => calls++; // eslint-disable-line @typescript-eslint/no-explicit-any
+      window.readerApp.openVideoModal = () => void calls++;
       document.querySelector<HTMLElement>('#page-9 .hotspot')!.click();
       return calls;
     });
@@ -307,8 +308,8 @@ describe('offline', () => {
     await page.waitForFunction(async () => (await caches.keys()).length > 0 && (await (await caches.open((await caches.keys())[0]!)).match('/resources/book/file-page5.jpg')) !== undefined, null, { timeout: 30_000 });
     await context.setOffline(true);
     await page.reload();
-    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
-    await page.evaluate(() => (window as any).readerApp.turnPage(5)); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.readerApp?.book);
+    await page.evaluate(() => window.readerApp.turnPage(5));
     await page.waitForFunction(() => (document.getElementById('innerpage-7') as HTMLImageElement | null)?.naturalWidth === 1259, null, { timeout: 5000 });
     expect(await label(page)).toBe('4-5');
     await context.close();
@@ -355,7 +356,7 @@ describe('zoom with real scroll bars', () => {
     const context = await newContext(withBars, { viewport: { width: 1000, height: 680 } });
     const page = await context.newPage();
     await page.goto(site.url);
-    await page.waitForFunction(() => (window as any).readerApp?.book); // eslint-disable-line @typescript-eslint/no-explicit-any
+    await page.waitForFunction(() => window.readerApp?.book);
     const size = () => page.$eval('.book', (b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]);
     const [w0, h0] = await size();
     expect(w0).toBeCloseTo(917.86, 1);

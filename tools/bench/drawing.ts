@@ -6,7 +6,6 @@
  */
 import type { Frame, Page } from 'playwright-core';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /** Book page drawn on, flip index 6: the left-hand page of its spread, clear of the tools panel. */
 const BOOK_PAGE = 4;
@@ -36,21 +35,21 @@ const quantile = (xs: number[], q: number): number => {
 export async function measureDrawing(page: Page, baseUrl: string): Promise<Record<string, number>> {
   if (!page.url().startsWith(baseUrl)) await page.goto(baseUrl);
   await page.evaluate(NAME_HELPER);
-  await page.waitForFunction(() => (window as any).readerApp?.book);
+  await page.waitForFunction(() => window.readerApp?.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 10_000 });
-  const waitTurned = () => page.waitForFunction(() => !(window as any).readerApp.book.isTurning);
+  const waitTurned = () => page.waitForFunction(() => !window.readerApp.book!.isTurning);
 
-  await page.evaluate((n) => (window as any).readerApp.turnPage(n), BOOK_PAGE);
+  await page.evaluate((n) => window.readerApp.turnPage(n), BOOK_PAGE);
   await waitTurned();
   await layerFrame(page, STROKE_PAGE);
 
   // Start from empty pages, through the reader's own Clear, then choose the pen.
   await page.evaluate((bookPage) => {
-    const app = (window as any).readerApp;
+    const app = window.readerApp;
     app.draw.showTools();
     app.setToolsPageSelection(bookPage);
     app.draw.clear();
-    app.draw.selectTool('show-tools-2', document.getElementById('tool-pen-ac'));
+    app.draw.selectTool('show-tools-2', document.getElementById('tool-pen-ac')!);
   }, STROKE_PAGE - 2);
   // Let the pages' images decode before measuring.
   await page.waitForTimeout(1000);
@@ -59,7 +58,7 @@ export async function measureDrawing(page: Page, baseUrl: string): Promise<Recor
   const strokeFrame = await layerFrame(page, STROKE_PAGE);
   await strokeFrame.evaluate(() => {
     const svg = document.querySelector('svg.paint-surface')!;
-    const w = window as any;
+    const w = window;
     w.__latency = [];
     // Runs after the layer's own handler: input time → the frame that shows it has been painted.
     svg.addEventListener('pointermove', (e) => {
@@ -67,18 +66,18 @@ export async function measureDrawing(page: Page, baseUrl: string): Promise<Recor
       const first = ev.getCoalescedEvents?.()[0]?.timeStamp ?? ev.timeStamp;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => w.__latency.push(performance.now() - first);
+        channel.port1.onmessage = () => w.__latency!.push(performance.now() - first);
         channel.port2.postMessage(0);
       });
     });
   });
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window;
     w.__frames = [];
     w.__framing = true;
     let last = 0;
     const tick = (t: number): void => {
-      if (last) w.__frames.push(t - last);
+      if (last) w.__frames!.push(t - last);
       last = t;
       if (w.__framing) requestAnimationFrame(tick);
     };
@@ -104,17 +103,17 @@ export async function measureDrawing(page: Page, baseUrl: string): Promise<Recor
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const frames: number[] = await page.evaluate(() => {
-    const w = window as any;
+    const w = window;
     w.__framing = false;
-    return w.__frames;
+    return w.__frames ?? [];
   });
-  const latency: number[] = await strokeFrame.evaluate(() => (window as any).__latency);
+  const latency: number[] = await strokeFrame.evaluate(() => window.__latency ?? []);
   const strokeStored = await page.evaluate((f) => localStorage.getItem(`OGW_505_highlight_${f}`) ?? '', STROKE_PAGE);
   const strokePoints = (JSON.parse(strokeStored || '{"objects":[]}').objects[0]?.d?.length ?? 0) / 2;
 
   // --- Fifty handwriting-like strokes on the emptied page: five columns of ten lines of looping script, below the logo.
   await page.evaluate((bookPage) => {
-    const app = (window as any).readerApp;
+    const app = window.readerApp;
     app.setToolsPageSelection(bookPage);
     app.draw.clear();
   }, STROKE_PAGE - 2);
@@ -133,7 +132,7 @@ export async function measureDrawing(page: Page, baseUrl: string): Promise<Recor
 
   // Leave the pages as they were found.
   await page.evaluate((bookPage) => {
-    const app = (window as any).readerApp;
+    const app = window.readerApp;
     app.setToolsPageSelection(bookPage);
     app.draw.clear();
     app.draw.hideTools();

@@ -10,12 +10,12 @@
  *   npx tsx tools/gen/pages.ts --check          report overflow, write nothing
  *   npx tsx tools/gen/pages.ts --pages 1 --prepages   also the cover and inside cover
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import sharp from 'sharp';
+import { findChromium } from '../../server/chromium.ts';
 import type { Block, Inline, PageSource } from '../book-src/types.ts';
 import { BOX_ICONS, chapterEmblem, friendBadge, friendFor, type BoxStyle } from './art.ts';
 import { blankSvg, coverSvg } from './cover.ts';
@@ -542,20 +542,6 @@ export interface PageMeasure {
   /** Lowest content bottom, in px from the page top. */
   usedTo: number;
   anchors: Array<{ link: string; y: number }>;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it ("apt-get install -y chromium") or set CHROME_PATH.');
 }
 
 async function launch(): Promise<Browser> {

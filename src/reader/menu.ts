@@ -1,5 +1,5 @@
 import type { Ebook, ExtraEntry, MenuItem } from '../data/index.ts';
-import { icon, iconFor, type IconName } from './icons.ts';
+import { icon, iconFor, type IconName } from '../ui/index.ts';
 import './menu.css';
 
 /** What choosing a side-menu entry does. */

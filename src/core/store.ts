@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 /**
  * The key-value store shared by the main screen and the drawing layers:
  * localStorage when it is usable, otherwise an in-memory fallback with the
@@ -36,7 +38,7 @@ export interface StoreOptions {
   /** The device store; null when the platform has none. */
   storage?: Storage | null;
   /** Called once, at the first write that could not be kept on the device. */
-  onWriteFailure?: (error: unknown) => void;
+  onWriteFailure?: (error: unknown, key: string) => void;
 }
 
 export function createStore(options: StoreOptions = {}): Store {
@@ -77,7 +79,7 @@ export function createStore(options: StoreOptions = {}): Store {
           unsaved.add(key);
           if (!reported) {
             reported = true;
-            options.onWriteFailure?.(error);
+            options.onWriteFailure?.(error, key);
           }
         }
       }
@@ -118,9 +120,9 @@ export function storeKeys(id: string): StoreKeys {
 
 /**
  * Reads a stored JSON list. Absent or empty reads as []; a value of the wrong
- * form is ignored with a warning, and so is any element `isItem` rejects.
+ * form is ignored with a warning, and so is any element the schema refuses.
  */
-export function readList<T>(store: Store, key: string, isItem: (item: unknown) => item is T): T[] {
+export function readList<T>(store: Store, key: string, item: v.GenericSchema<unknown, T>): T[] {
   const text = store.get(key);
   if (text === null || text === '') return [];
   let parsed: unknown;
@@ -134,7 +136,11 @@ export function readList<T>(store: Store, key: string, isItem: (item: unknown) =
     console.warn(`Stored value of ${key} is not a list; ignored.`);
     return [];
   }
-  const items = parsed.filter(isItem);
+  const items: T[] = [];
+  for (const entry of parsed) {
+    const result = v.safeParse(item, entry);
+    if (result.success) items.push(result.output);
+  }
   if (items.length !== parsed.length) console.warn(`Stored list ${key} holds entries of the wrong form; they are ignored.`);
   return items;
 }
@@ -145,8 +151,6 @@ export function writeList(store: Store, key: string, list: readonly unknown[]): 
   else store.set(key, JSON.stringify(list));
 }
 
-export const isFlipIndex = (v: unknown): v is number => Number.isInteger(v) && (v as number) > 0;
-export const isFlipIndexText = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.test(v);
 
 /** The store's operations under their free names, as every document of the reader offers them. */
 export function freeStoreOperations(store: Store) {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createStaticServer, listen } from './static-server.ts';
+import { createStaticServer, listen } from './static.ts';
 
 const root = resolve(import.meta.dirname, '..', 'dist');
 if (!existsSync(resolve(root, 'index.html'))) {

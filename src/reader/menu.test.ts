@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Ebook } from '../data/index.ts';
 import { validatePackage } from '../data/index.ts';
-import { iconFor } from './icons.ts';
+import { iconFor } from '../ui/index.ts';
 import { buildMenuTree, chapterRuns, renderMenu, type MenuActions } from './menu.ts';
 
 describe('chapterRuns', () => {

@@ -16,8 +16,3 @@ export interface EBookConfig {
 export function createEBookConfig(total: number): EBookConfig {
   return { total, current: 1, mode: 'double', music: true, minZoom: 1, maxZoom: 2, zoomDiff: 0.2, zoom: 1, recorder: true };
 }
-
-/** Milliseconds from start-up until the preloader leaves. */
-export const videoTimeout = 2000;
-/** Characters of a note's text shown in the notes list. */
-export const MAX_WORDS = 25;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, isFlipIndex, persistentStoreAvailable, readList, storeKeys, writeList } from './store.ts';
+import { createStore, persistentStoreAvailable, readList, storeKeys, writeList } from './store.ts';
+import { FlipIndex } from './stored.ts';
 
 /** A Storage that can be told to refuse writes, like a full or locked device store. */
 function deviceStore(refuse = false): Storage {
@@ -46,7 +47,7 @@ describe('store', () => {
     const a = storeKeys('AAA_001');
     const b = storeKeys('BBB_002');
     writeList(store, a.bookmark, [4]);
-    expect(readList(store, b.bookmark, isFlipIndex)).toEqual([]);
+    expect(readList(store, b.bookmark, FlipIndex)).toEqual([]);
     expect(device.getItem('AAA_001_bookmark')).toBe('[4]');
     expect(a.HIGLIGHT_KEYWORD + 9).toBe('AAA_001_highlight_9');
     expect(a.LAST_PAGE).toBe('AAA_001_LAST_PAGE');
@@ -66,7 +67,7 @@ describe('stored lists', () => {
   ])('reads %s', (_name, stored, list) => {
     if (stored === null) store.del('k');
     else store.set('k', stored);
-    expect(readList(store, 'k', isFlipIndex)).toEqual(list);
+    expect(readList(store, 'k', FlipIndex)).toEqual(list);
   });
 
   it('writes compact JSON and removes the key instead of storing an empty list', () => {

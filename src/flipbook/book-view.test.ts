@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BookView, type BookViewOptions, type Display, type TurnedDetail, type TurningDetail } from './book-view.ts';
+
+/**
+ * A controllable stand-in for a Web Animations `Animation`: it stays running
+ * until the test finishes it, and `cancel()` rejects `finished` with an
+ * AbortError marked as handled, as the real one does.
+ */
+class FakeAnimation {
+  currentTime: number | null = 0;
+  playbackRate = 1;
+  playState: 'running' | 'paused' | 'finished' | 'idle' = 'running';
+  readonly finished: Promise<FakeAnimation>;
+  private resolve!: (a: FakeAnimation) => void;
+  private reject!: (e: unknown) => void;
+
+  constructor(
+    readonly target: HTMLElement,
+    readonly keyframes: Keyframe[],
+    readonly duration: number,
+  ) {
+    this.finished = new Promise((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+    this.finished.catch(() => undefined);
+  }
+
+  pause(): void {
+    if (this.playState === 'running') this.playState = 'paused';
+  }
+
+  play(): void {
+    if (this.playState === 'paused') this.playState = 'running';
+  }
+
+  reverse(): void {
+    this.playbackRate = -this.playbackRate;
+    if (this.playState === 'paused') this.playState = 'running';
+  }
+
+  cancel(): void {
+    if (this.playState === 'idle') return;
+    if (this.playState !== 'finished') this.reject(new DOMException('The animation was cancelled', 'AbortError'));
+    this.playState = 'idle';
+    this.currentTime = null;
+  }
+
+  /** Runs to its end in the direction it plays. */
+  finish(): void {
+    this.playState = 'finished';
+    this.currentTime = this.playbackRate < 0 ? 0 : this.duration;
+    this.resolve(this);
+  }
+}
+
+let animations: FakeAnimation[] = [];
+let ownAnimate: PropertyDescriptor | undefined;
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Finishes every running animation and lets the view react. */
+async function finishAll(): Promise<void> {
+  for (const a of animations) if (a.playState === 'running') a.finish();
+  await settle();
+}
+
+/** Animations neither finished nor cancelled. */
+const live = (): FakeAnimation[] => animations.filter((a) => a.playState === 'running' || a.playState === 'paused');
+
+beforeEach(() => {
+  animations = [];
+  ownAnimate = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+  HTMLElement.prototype.animate = function (
+    this: HTMLElement,
+    keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+    options?: number | KeyframeAnimationOptions,
+  ): Animation {
+    const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+    const a = new FakeAnimation(this, Array.isArray(keyframes) ? keyframes : [], duration);
+    animations.push(a);
+    return a as unknown as Animation;
+  };
+});
+
+afterEach(() => {
+  if (ownAnimate) Object.defineProperty(HTMLElement.prototype, 'animate', ownAnimate);
+  else delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  document.body.replaceChildren();
+});
+
+const BOX = { left: 100, top: 50 };
+const DURATION = 1000;
+
+interface Fixture {
+  book: BookView;
+  /** Every page element ever added, in order. */
+  added: Array<{ f: number; page: HTMLElement }>;
+  released: Array<{ f: number; page: HTMLElement }>;
+  events: string[];
+}
+
+/**
+ * A book that, like the reader, adds the pages of the range around each
+ * target as a turn starts (and around page 1 at first), sized 400 × 600 a page,
+ * with its box at BOX.
+ */
+function makeBook(options: Partial<BookViewOptions> & { display?: Display; fixed?: number[] } = {}): Fixture {
+  const { display = 'double', fixed = [], ...rest } = options;
+  const added: Fixture['added'] = [];
+  const released: Fixture['released'] = [];
+  const events: string[] = [];
+  const book = new BookView({
+    pageCount: 96,
+    cornerDrag: true,
+    shading: true,
+    duration: DURATION,
+    reducedMotion: () => false,
+    released: (f, page) => released.push({ f, page }),
+    ...rest,
+  });
+  const add = (f: number): void => {
+    if (book.hasPage(f)) return;
+    const page = document.createElement('div');
+    book.addPage(f, page, fixed.includes(f));
+    added.push({ f, page });
+  };
+  const fill = (target: number): void => {
+    const [first, last] = book.range(target);
+    for (let f = first; f <= last; f++) add(f);
+  };
+  book.setDisplay(display);
+  book.size(display === 'double' ? 800 : 400, 600);
+  fixed.forEach(add);
+  fill(1);
+  book.addEventListener('turning', (e) => {
+    const { target } = (e as CustomEvent<TurningDetail>).detail;
+    fill(target);
+    events.push(`turning ${target}`);
+  });
+  book.addEventListener('turned', (e) => events.push(`turned ${(e as CustomEvent<TurnedDetail>).detail.page}`));
+  book.element.getBoundingClientRect = () => DOMRect.fromRect({ x: BOX.left, y: BOX.top, width: book.pageWidth * (display === 'double' ? 2 : 1), height: 600 });
+  document.body.append(book.element);
+  return { book, added, released, events };
+}
+
+/** Lands on a page without leaving events or animations behind. */
+async function landOn(fx: Fixture, page: number): Promise<void> {
+  fx.book.turnTo(page);
+  await finishAll();
+  expect(fx.book.page).toBe(page);
+  fx.events.length = 0;
+  animations = [];
+}
+
+const faceOf = (book: BookView, f: number): HTMLElement => book.getPage(f)!.parentElement!;
+
+function pointer(book: BookView, type: string, x: number, y: number, init: PointerEventInit = {}): void {
+  book.element.dispatchEvent(new PointerEvent(type, { clientX: BOX.left + x, clientY: BOX.top + y, pointerId: 1, button: 0, bubbles: true, ...init }));
+}
+
+describe('range and release window', () => {
+  it.each([
+    [96, 'double'],
+    [95, 'double'],
+    [96, 'single'],
+    [95, 'single'],
+  ] as const)('a %i-page book in %s display keeps only the pages around the view, and the fixed ones', async (pageCount, display) => {
+    const fixed = [1, 2, 3];
+    const fx = makeBook({ pageCount, display, fixed });
+    const { book } = fx;
+    const spare = display === 'double' ? 2 : 1;
+    const faults: string[] = [];
+    const check = (): void => {
+      const held = book.heldPages();
+      const [first, last] = book.range(book.page);
+      for (const f of held) if (!fixed.includes(f) && (f < first - spare || f > last + spare)) faults.push(`${f} held at ${book.page}`);
+      for (let f = first; f <= last; f++) if (!book.hasPage(f)) faults.push(`${f} missing at ${book.page}`);
+      for (const f of fixed) if (!book.hasPage(f)) faults.push(`fixed ${f} let go at ${book.page}`);
+      // Released exactly the elements no longer held, each once and with its own flip index.
+      const gone = fx.added.filter(({ f, page }) => book.getPage(f) !== page);
+      const releasedPages = fx.released.map(({ page }) => page);
+      if (new Set(releasedPages).size !== releasedPages.length) faults.push(`a page released twice by ${book.page}`);
+      if (releasedPages.length !== gone.length || gone.some(({ page }) => !releasedPages.includes(page))) faults.push(`released ≠ let go at ${book.page}`);
+      for (const { f, page } of fx.released) {
+        if (fx.added.find((a) => a.page === page)?.f !== f) faults.push(`released ${f} with another page's element`);
+        if (page.isConnected) faults.push(`released ${f} still in the book`);
+      }
+    };
+    book.addEventListener('turned', check);
+
+    while (book.view().at(-1) !== 0 && Math.max(...book.view()) < pageCount) {
+      book.next();
+      await finishAll();
+    }
+    const end = display === 'single' ? [pageCount] : pageCount % 2 === 0 ? [pageCount, 0] : [pageCount - 1, pageCount];
+    expect(book.view()).toEqual(end);
+    for (const target of [48, 4, pageCount, 60, 1]) {
+      book.turnTo(target);
+      await finishAll();
+    }
+    // Fast presses back from the middle land each turn, with a release at each.
+    book.turnTo(40);
+    await finishAll();
+    for (let i = 0; i < 12; i++) book.previous();
+    await finishAll();
+
+    expect(faults).toEqual([]);
+    expect(fx.released.length).toBeGreaterThan(0);
+    expect(fx.released.some(({ f }) => fixed.includes(f))).toBe(false);
+  });
+
+  it('lets nothing go when a dragged leaf falls back', async () => {
+    const fx = makeBook();
+    await landOn(fx, 40);
+    fx.released.length = 0;
+    const before = fx.book.heldPages();
+    pointer(fx.book, 'pointerdown', 795, 595);
+    pointer(fx.book, 'pointermove', 795 - 0.3 * 800, 595);
+    pointer(fx.book, 'pointerup', 795 - 0.3 * 800, 595);
+    await finishAll();
+    expect(fx.book.page).toBe(40);
+    // The turning target's range was added; nothing was let go.
+    expect(fx.released).toEqual([]);
+    expect(before.every((f) => fx.book.hasPage(f))).toBe(true);
+  });
+});
+
+describe('turning and turned events', () => {
+  it.each([
+    ['double', 10, [10, 11]],
+    ['double', 11, [10, 11]],
+    ['double', 96, [96, 0]],
+    ['single', 10, [10]],
+  ] as const)('%s display: turning to %i announces the target at once and the landed page only when the animation ends', async (display, target, view) => {
+    const fx = makeBook({ display });
+    const { book } = fx;
+    const seen: Array<[string, number, boolean]> = [];
+    book.addEventListener('turning', () => seen.push(['turning', book.page, book.isTurning]));
+    book.addEventListener('turned', () => seen.push(['turned', book.page, book.isTurning]));
+    book.turnTo(target);
+    expect(fx.events).toEqual([`turning ${target}`]);
+    expect(book.isTurning).toBe(true);
+    expect(live().length).toBeGreaterThan(0);
+    await settle();
+    expect(fx.events).toEqual([`turning ${target}`]);
+    expect(book.page).toBe(1);
+
+    await finishAll();
+    expect(fx.events).toEqual([`turning ${target}`, `turned ${target}`]);
+    expect(seen).toEqual([
+      ['turning', 1, false],
+      ['turned', target, false],
+    ]);
+    expect(book.view()).toEqual(view);
+    expect(book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
+    for (const f of book.heldPages()) expect(faceOf(book, f).style.visibility).toBe((view as readonly number[]).includes(f) ? 'visible' : 'hidden');
+  });
+
+  it.each([
+    ['before the first page', 'double', 1, 0],
+    ['past the last page', 'double', 1, 97],
+    ['a fraction', 'double', 1, 2.5],
+    ['not a number', 'double', 1, NaN],
+    ['the cover already in view', 'double', 1, 1],
+    ['the other page of the spread in view', 'double', 10, 11],
+    ['the page in view', 'single', 10, 10],
+  ] as const)('a target %s turns nothing and emits nothing', async (_name, display, start, target) => {
+    const fx = makeBook({ display });
+    if (start !== 1) await landOn(fx, start);
+    const view = fx.book.view();
+    fx.book.turnTo(target);
+    await finishAll();
+    expect(fx.events).toEqual([]);
+    expect(animations).toEqual([]);
+    expect(fx.book.isTurning).toBe(false);
+    expect(fx.book.view()).toEqual(view);
+  });
+});
+
+describe('fast presses', () => {
+  it.each([
+    ['double', 1, 'next', 3, ['turned 2', 'turned 4', 'turned 6'], [6, 7]],
+    ['single', 1, 'next', 3, ['turned 2', 'turned 3', 'turned 4'], [4]],
+    ['double', 20, 'previous', 3, ['turned 19', 'turned 17', 'turned 15'], [14, 15]],
+    ['double', 4, 'previous', 3, ['turned 3', 'turned 1'], [0, 1]],
+    ['single', 3, 'previous', 4, ['turned 2', 'turned 1'], [1]],
+    ['double', 90, 'next', 5, ['turned 92', 'turned 94', 'turned 96'], [96, 0]],
+  ] as const)('%s display from %i: %s pressed %i times while turning moves once per press', async (display, start, key, presses, turned, view) => {
+    const fx = makeBook({ display });
+    if (start !== 1) await landOn(fx, start);
+    for (let i = 0; i < presses; i++) {
+      fx.book[key]();
+      await settle();
+      // Each press lands the turn before it; the turn it starts runs on.
+      expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(turned.slice(0, Math.min(i, turned.length)));
+    }
+    await finishAll();
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(turned);
+    expect(fx.book.view()).toEqual(view);
+    expect(fx.book.isTurning).toBe(false);
+    expect(live()).toEqual([]);
+  });
+
+  it.each([
+    ['previous at the cover', 96, 'double', 1, 'previous'],
+    ['previous at the first page', 96, 'single', 1, 'previous'],
+    ['next at the lone back page', 96, 'double', 96, 'next'],
+    ['next at a full last spread', 95, 'double', 94, 'next'],
+    ['next at the last page', 95, 'single', 95, 'next'],
+  ] as const)('%s does nothing', async (_name, pageCount, display, start, key) => {
+    const fx = makeBook({ pageCount, display });
+    if (start !== 1) await landOn(fx, start);
+    const view = fx.book.view();
+    fx.book[key]();
+    await finishAll();
+    expect(fx.events).toEqual([]);
+    expect(animations).toEqual([]);
+    expect(fx.book.view()).toEqual(view);
+  });
+});
+
+describe('corner drag', () => {
+  // Pages are 400 × 600, so the corner zone is 64 px; a spread is 800 px wide.
+  // Where, target (null: no turn), display, flip indexes, page in view, x, y, button.
+  it.each([
+    ['bottom-right corner of a spread', 12, 'double', 96, 10, 795, 595, 0],
+    ['top-right corner of a spread', 12, 'double', 96, 10, 795, 5, 0],
+    ['bottom-left corner of a spread', 9, 'double', 96, 10, 5, 595, 0],
+    ['right corner of the centred cover', 2, 'double', 96, 1, 595, 595, 0],
+    ['empty side right of the centred cover', null, 'double', 96, 1, 795, 595, 0],
+    ['left corner of the centred back page', 95, 'double', 96, 96, 205, 595, 0],
+    ['bottom-right corner of a single page', 6, 'single', 96, 5, 395, 595, 0],
+    ['bottom-left corner of a single page', 4, 'single', 96, 5, 5, 595, 0],
+    ['middle of the spread', null, 'double', 96, 10, 400, 300, 0],
+    ['right edge at mid height', null, 'double', 96, 10, 795, 300, 0],
+    ['bottom edge just outside the corner zone', null, 'double', 96, 10, 700, 595, 0],
+    ['corner with the secondary button', null, 'double', 96, 10, 795, 595, 2],
+    ['back corner of the first single page', null, 'single', 96, 1, 5, 595, 0],
+    ['next corner of a full last spread', null, 'double', 95, 94, 795, 595, 0],
+  ] as const)('a press on the %s turns to %s', async (_name, target, display, pageCount, start, x, y, button) => {
+    const fx = makeBook({ display, pageCount });
+    if (start !== 1) await landOn(fx, start);
+    pointer(fx.book, 'pointerdown', x, y, { button });
+    if (target === null) {
+      expect(fx.events).toEqual([]);
+      expect(animations).toEqual([]);
+      expect(fx.book.isTurning).toBe(false);
+      return;
+    }
+    expect(fx.events).toEqual([`turning ${target}`]);
+    expect(fx.book.isTurning).toBe(true);
+    expect(fx.book.element.hasPointerCapture(1)).toBe(true);
+    expect(live().length).toBeGreaterThan(0);
+    expect(live().every((a) => a.playState === 'paused')).toBe(true);
+  });
+
+  it('ignores corner presses when corner drag is off, and while a turn runs', async () => {
+    const off = makeBook({ cornerDrag: false });
+    await landOn(off, 10);
+    pointer(off.book, 'pointerdown', 795, 595);
+    expect(off.events).toEqual([]);
+    expect(off.book.isTurning).toBe(false);
+
+    document.body.replaceChildren();
+    const on = makeBook();
+    await landOn(on, 10);
+    on.book.next();
+    pointer(on.book, 'pointerdown', 795, 595);
+    await finishAll();
+    expect(on.events).toEqual(['turning 12', 'turned 12']);
+  });
+
+  it.each([
+    ['right', 0.25, 0.25],
+    ['right', 0.6, 0.6],
+    ['right', 1.5, 1],
+    ['right', -0.2, 0],
+    ['left', 0.4, 0.4],
+  ] as const)('a drag from the %s corner across %f of the book sets every animation to %f of the turn', async (corner, across, progress) => {
+    const fx = makeBook();
+    await landOn(fx, 10);
+    const x = corner === 'right' ? 795 : 5;
+    const dx = (corner === 'right' ? -across : across) * 800;
+    pointer(fx.book, 'pointerdown', x, 595);
+    const turn = live();
+    pointer(fx.book, 'pointermove', x + dx, 595);
+    expect(turn.map((a) => a.currentTime)).toEqual(turn.map(() => progress * DURATION));
+    // Another pointer does not move the leaf.
+    pointer(fx.book, 'pointermove', x, 595, { pointerId: 2 });
+    expect(turn.map((a) => a.currentTime)).toEqual(turn.map(() => progress * DURATION));
+    expect(turn.every((a) => a.playState === 'paused')).toBe(true);
+  });
+
+  it.each([
+    ['past half', 'double', 'right', [0.2, 0.75], 'pointerup', 12, [12, 13]],
+    ['dragged back short of half', 'double', 'right', [0.75, 0.3], 'pointerup', null, [10, 11]],
+    ['cancelled past half', 'double', 'right', [0.75], 'pointercancel', null, [10, 11]],
+    ['tapped without moving', 'double', 'right', [], 'pointerup', 12, [12, 13]],
+    ['past half from the back corner', 'double', 'left', [0.6], 'pointerup', 9, [8, 9]],
+    ['short of half from the back corner', 'double', 'left', [0.4], 'pointerup', null, [10, 11]],
+    ['past half on a single page', 'single', 'right', [0.75], 'pointerup', 11, [11]],
+    ['short of half on a single page', 'single', 'right', [0.3], 'pointerup', null, [10]],
+  ] as const)('a leaf %s (%s display, %s corner) lands where it is let go', async (_name, display, corner, moves, end, landed, view) => {
+    const fx = makeBook({ display });
+    await landOn(fx, 10);
+    const width = display === 'double' ? 800 : 400;
+    const x = corner === 'right' ? width - 5 : 5;
+    const at = (across: number): number => x + (corner === 'right' ? -across : across) * width;
+    pointer(fx.book, 'pointerdown', x, 595);
+    const turn = live();
+    for (const across of moves) pointer(fx.book, 'pointermove', at(across), 595);
+    pointer(fx.book, end, at(moves.at(-1) ?? 0), 595);
+    // The leaf plays on (forward to land, backward to fall back) until its animation ends.
+    expect(turn.every((a) => a.playState === 'running' && a.playbackRate === (landed === null ? -1 : 1))).toBe(true);
+    expect(fx.book.isTurning).toBe(true);
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([]);
+
+    await finishAll();
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(landed === null ? [] : [`turned ${landed}`]);
+    expect(fx.book.view()).toEqual(view);
+    expect(fx.book.isTurning).toBe(false);
+    expect(fx.book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
+    for (const f of fx.book.heldPages()) expect(faceOf(fx.book, f).style.visibility).toBe((view as readonly number[]).includes(f) ? 'visible' : 'hidden');
+    // The drag is over: a later move and release start nothing.
+    const events = [...fx.events];
+    pointer(fx.book, 'pointermove', at(0.9), 595);
+    pointer(fx.book, 'pointerup', at(0.9), 595);
+    await finishAll();
+    expect(fx.events).toEqual(events);
+    expect(fx.book.isTurning).toBe(false);
+  });
+
+  // A key press (or display change) while a released leaf falls back must not land the abandoned turn.
+  it('a press while a released leaf falls back moves one spread from where it falls back to', async () => {
+    const fx = makeBook();
+    await landOn(fx, 10);
+    pointer(fx.book, 'pointerdown', 795, 595);
+    pointer(fx.book, 'pointermove', 795 - 0.3 * 800, 595);
+    pointer(fx.book, 'pointerup', 795 - 0.3 * 800, 595);
+    fx.book.next();
+    await finishAll();
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(['turned 12']);
+    expect(fx.book.view()).toEqual([12, 13]);
+  });
+});
+
+describe('reduced motion', () => {
+  it.each([
+    ['double', 'turnTo', 20, [20, 21]],
+    ['double', 'next', 12, [12, 13]],
+    ['double', 'previous', 9, [8, 9]],
+    ['single', 'next', 11, [11]],
+  ] as const)('%s display: %s cross-fades and lands on %i', async (display, how, landed, view) => {
+    const fx = makeBook({ display, reducedMotion: () => true });
+    await landOn(fx, 10);
+    if (how === 'turnTo') fx.book.turnTo(20);
+    else fx.book[how]();
+    expect(live().length).toBeGreaterThan(0);
+    expect(live().every((a) => a.keyframes.every((k) => k.transform === undefined && k.opacity !== undefined))).toBe(true);
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([]);
+    await finishAll();
+    expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([`turned ${landed}`]);
+    expect(fx.book.view()).toEqual(view);
+    expect(fx.book.isTurning).toBe(false);
+  });
+
+  // The new pages fade in over the old ones, not over an empty book.
+  it('keeps the outgoing pages visible under the incoming ones while they fade in', async () => {
+    const fx = makeBook({ reducedMotion: () => true });
+    await landOn(fx, 10);
+    fx.book.next();
+    expect([10, 11, 12, 13].map((f) => faceOf(fx.book, f).style.visibility)).toEqual(['visible', 'visible', 'visible', 'visible']);
+  });
+});

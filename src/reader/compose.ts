@@ -1,0 +1,178 @@
+import { createAnnotations } from '../annotations/index.ts';
+import { createBus, createEBookConfig, createStore, isDesktopBridge, persistentStoreAvailable, storeKeys, type Bus, type EBookConfig, type ReaderEvents } from '../core/index.ts';
+import type { BookPackage } from '../data/index.ts';
+import { createBookPages, createSizing, hotspotPart, inputBlockerPart, type BookView, type Sizing } from '../flipbook/index.ts';
+import { createMedia } from '../media/index.ts';
+import { createRecorderPanel } from '../recorder/index.ts';
+import { createSearchPanel } from '../search/index.ts';
+import { createThumbnails } from '../thumbnails/index.ts';
+import type { ReaderApp } from './app.ts';
+import { buildMenuTree, renderMenu, wireMenuToggle } from './menu.ts';
+import { createShell } from './shell.ts';
+import type { MainScreen } from './ui.ts';
+
+export interface Reader {
+  readerApp: ReaderApp;
+  eBookConfig: EBookConfig;
+  bus: Bus<ReaderEvents>;
+  sizing: Sizing;
+  pkg: BookPackage;
+  ui: MainScreen;
+  /** Runs the start-up order once the main screen is ready. */
+  start(): void;
+}
+
+export interface ComposeOptions {
+  /** The device store; the platform's own when not given (null for none). */
+  storage?: Storage | null;
+  /** The desktop build's bridge, when present. */
+  desktopBridge?: unknown;
+  /** The host's identification text, for the corner-drag rule. */
+  userAgent?: string;
+}
+
+/**
+ * The composition root: builds every feature once, from the few things each
+ * uses, and assembles `readerApp` from their members. Features reach each
+ * other only through these members (called when events run, never while
+ * composing) and through the bus.
+ */
+export function composeReader(pkg: BookPackage, ui: MainScreen, options: ComposeOptions = {}): Reader {
+  const { config } = pkg;
+  const bus = createBus<ReaderEvents>();
+  const keys = storeKeys(config.id);
+  const eBookConfig = createEBookConfig(config.totalPages);
+  const storage = createStore({
+    ...(options.storage === undefined ? {} : { storage: options.storage }),
+    onWriteFailure: (error, key) => bus.emit('storewritefailed', { key, error }),
+  });
+  if (!persistentStoreAvailable()) console.warn('No persistent store on this device: using the fallback store for this run.');
+
+  const bookRef: { current: BookView | null } = { current: null };
+  const view = (): number[] => bookRef.current?.view() ?? [];
+  // Late-bound: these run only when an event does, after readerApp is assembled.
+  const turnPage = (bookPage: number): void => readerApp.turnPage(bookPage);
+  const book = { id: config.id, totalPages: config.totalPages, pageWidth: config.bookWidth, pageHeight: config.bookHeight, prePages: config.prePages };
+
+  const sizing = createSizing({
+    viewport: ui.viewport,
+    frame: ui.viewport,
+    book: () => bookRef.current,
+    pageWidth: config.bookWidth,
+    pageHeight: config.bookHeight,
+    setZoom: (level) => (eBookConfig.zoom = level),
+  });
+
+  const media = createMedia({
+    state: eBookConfig,
+    production: pkg.productionMode,
+    musicOn: ui.musicOn,
+    musicOff: ui.musicOff,
+    menu: ui.sidebarList,
+    host: document.body,
+  });
+
+  const annotations = createAnnotations({
+    els: ui.annotations,
+    store: storage,
+    keys,
+    bus,
+    state: eBookConfig,
+    book,
+    view,
+    turnPage,
+    closeAllPannels: (keep) => readerApp.closeAllPannels(keep),
+  });
+
+  const thumbnails = createThumbnails({
+    els: ui.thumbnails,
+    book,
+    pagesInView: () => view().filter((f) => f > 0),
+    turnPage,
+    hideDiv: (id) => readerApp.hideDiv(id),
+    showDiv: (id) => readerApp.showDiv(id),
+  });
+
+  const { field, ...searchEls } = ui.search;
+  const search = createSearchPanel({ lastPage: config.totalPages, closeAllPannels: (keep) => readerApp.closeAllPannels(keep) }, { ...searchEls, field });
+
+  const isDesktopApp = isDesktopBridge(options.desktopBridge ?? window.readerDesktop);
+  const recorder = createRecorderPanel(
+    {
+      store: storage,
+      keys,
+      state: eBookConfig,
+      prePages: config.prePages,
+      totalPages: config.totalPages,
+      isDesktopApp,
+      getCurrentPage: () => readerApp.getCurrentPage(),
+      closeAllPannels: (keep) => readerApp.closeAllPannels(keep),
+      musicOff: media.members.musicOff,
+      stopAudio: media.members.stopAudio,
+    },
+    ui.recorder,
+  );
+
+  wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList);
+
+  const shell = createShell({
+    pkg,
+    ui,
+    state: eBookConfig,
+    store: storage,
+    keys,
+    bus,
+    sizing,
+    bookRef,
+    prepareMenu: () =>
+      renderMenu(ui.sidebarList, buildMenuTree(pkg.ebook), {
+        turnPage,
+        openLink: (address) => readerApp.openLink(address),
+        setPendingSize: media.setPendingSize,
+      }),
+    features: () => readerApp,
+    buildBook: () =>
+      createBookPages({
+        pkg,
+        ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
+        // Bottom first: the drawing layer, the blocker that keeps presses from it outside
+        // drawing mode, the hot spots, then the note markers over them.
+        parts: [
+          annotations.drawingPart,
+          inputBlockerPart,
+          hotspotPart(
+            pkg,
+            {
+              // Through readerApp, so the hot spot calls the operation by its public name.
+              openActivityModal: (address, size) => readerApp.openActivityModal(address, size),
+              openVideoModal: (address, size) => readerApp.openVideoModal(address, size),
+              playAudio: (spot, address) => readerApp.playAudio(spot, address),
+            },
+            (x, y) => {
+              ui.devPanel.hidden = false;
+              ui.devX.textContent = String(x);
+              ui.devY.textContent = String(y);
+            },
+          ),
+          annotations.notesPart,
+        ],
+      }),
+  });
+
+  const readerApp: ReaderApp = {
+    ...shell.members,
+    ...media.members,
+    ...annotations.members,
+    ...thumbnails,
+    ...search,
+    ...recorder,
+    storage,
+    keys,
+    isDesktopApp,
+    get book() {
+      return bookRef.current;
+    },
+  };
+
+  return { readerApp, eBookConfig, bus, sizing, pkg, ui, start: shell.start };
+}
