@@ -35,7 +35,10 @@ self.addEventListener('fetch', (event) => {
       const hit = await cache.match(request, { ignoreSearch: url.pathname.endsWith('.html') });
       if (hit) return hit;
       const response = await fetch(request);
-      if (response.ok && response.status === 200 && !url.pathname.endsWith('.mp4')) cache.put(request, response.clone());
+      // A cache that refuses the copy (a full device) still serves this answer.
+      if (response.ok && response.status === 200 && !url.pathname.endsWith('.mp4')) {
+        cache.put(request, response.clone()).catch((error) => console.warn('Not kept offline:', url.pathname, error));
+      }
       return response;
     }),
   );
