@@ -6,4 +6,5 @@ interface Window {
   __framing?: boolean;
   printed?: number;
   asked?: number;
+  heard?: number;
 }

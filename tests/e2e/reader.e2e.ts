@@ -206,16 +206,36 @@ describe('display and zoom', () => {
 });
 
 describe('frame messages', () => {
+  /** Waits until the main screen has received `count` "turnpage-30" messages, then past a whole turn. */
+  const heardAndWaited = async (page: Page, count: number): Promise<void> => {
+    await page.waitForFunction((n) => (window.heard ?? 0) >= n, count);
+    await page.waitForTimeout(1200);
+  };
+
   it('turns on "turnpage-" from its own frames and ignores a foreign sender', async () => {
     const page = await open();
+    await page.evaluate(() => {
+      window.heard = 0;
+      window.addEventListener('message', (e) => {
+        if (e.data === 'turnpage-30') window.heard = (window.heard ?? 0) + 1;
+      });
+    });
+    // One of its own frames, but of another (opaque) origin: the origin check refuses it.
     await page.evaluate(() => {
       const foreign = document.createElement('iframe');
       foreign.sandbox.add('allow-scripts');
       foreign.srcdoc = '<script>parent.postMessage("turnpage-30", "*")</script>';
       document.body.append(foreign);
     });
-    await page.waitForTimeout(300);
-    expect(await view(page)).toEqual([0, 1]);
+    await heardAndWaited(page, 1);
+    expect(await page.evaluate(() => [window.readerApp.book!.page, window.readerApp.book!.isTurning])).toEqual([1, false]);
+    // A window of its own origin that is not one of its frames: the sender check refuses it.
+    const [popup] = await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open('layer.html', 'other'))]);
+    await popup!.waitForLoadState();
+    await popup!.evaluate(() => window.opener.postMessage('turnpage-30', location.origin));
+    await heardAndWaited(page, 2);
+    expect(await page.evaluate(() => [window.readerApp.book!.page, window.readerApp.book!.isTurning])).toEqual([1, false]);
+    // Its own window on its own origin is heard.
     await page.evaluate(() => window.postMessage('turnpage-14', window.location.origin));
     await page.waitForFunction(() => window.readerApp.book!.page === 16);
     await turned(page);
