@@ -38,6 +38,8 @@ export interface BookmarkOptions {
   /** The first page in view, the empty side of the opening spread read as 1. */
   current(): number;
   turnPage(bookPage: number): void;
+  /** Told after the stored list changed. */
+  onChange?(page: number): void;
 }
 
 export interface Bookmarks {
@@ -74,7 +76,10 @@ export function createBookmarks(o: BookmarkOptions): Bookmarks {
       setBooked(true);
       const list = bookmarks.get();
       const page = o.current();
-      if (!list.includes(page)) writeList(o.store, o.key, withBookmark(list, page));
+      if (!list.includes(page)) {
+        writeList(o.store, o.key, withBookmark(list, page));
+        o.onChange?.(page);
+      }
       bookmarks.initialize();
     },
 
@@ -83,7 +88,10 @@ export function createBookmarks(o: BookmarkOptions): Bookmarks {
       const list = bookmarks.get();
       const page = bookmarkToRemove(o.view(), o.current(), list);
       if (page === null) console.debug('Error! Bookmark not available.');
-      else writeList(o.store, o.key, withoutBookmark(list, page));
+      else {
+        writeList(o.store, o.key, withoutBookmark(list, page));
+        o.onChange?.(page);
+      }
       bookmarks.initialize();
     },
 

@@ -103,6 +103,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     view: d.view,
     current: () => d.state.current,
     turnPage: d.turnPage,
+    onChange: (page) => d.bus.emit('annotationschanged', { kind: 'bookmarks', page }),
   });
 
   const notes = createNotes({
@@ -115,6 +116,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     turnPage: d.turnPage,
     list: els.notes,
     count: els.notesCount,
+    onChange: (page) => d.bus.emit('annotationschanged', { kind: 'notes', page }),
   });
 
   const spotlight = createSpotlight();

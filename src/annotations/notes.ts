@@ -25,6 +25,8 @@ export interface NotesOptions {
   turnPage(bookPage: number): void;
   list: HTMLElement;
   count: HTMLElement;
+  /** Told after a page's stored notes changed. */
+  onChange?(page: number): void;
 }
 
 export interface Notes {
@@ -52,7 +54,10 @@ export function createNotes(o: NotesOptions): Notes {
   const pre = o.prePages.length;
   const key = (f: number | string): string => `${o.prefix}${f}`;
   const readPage = (f: number): NoteRecord[] => readList(o.store, key(f), NoteRecord);
-  const writePage = (f: number, notes: Iterable<NoteRecord>): void => writeList(o.store, key(f), byTimestamp(notes));
+  const writePage = (f: number, notes: Iterable<NoteRecord>): void => {
+    writeList(o.store, key(f), byTimestamp(notes));
+    o.onChange?.(f);
+  };
 
   // Add-note dialog.
   const add = createDialog('notes-addition', 'Add note');
@@ -219,6 +224,7 @@ export function createNotes(o: NotesOptions): Notes {
       const list = readPage(f);
       list.push(newNote(list, title, page, Date.now() / 1000));
       writeList(o.store, key(f), list);
+      o.onChange?.(f);
       add.dialog.close();
       notes.reloadNotes();
       notes.getNotes(f);
@@ -288,8 +294,7 @@ export function createNotes(o: NotesOptions): Notes {
       const { page, timestamp } = shown;
       const db = notes.notes_db.get(page);
       if (!db?.delete(timestamp)) return;
-      if (db.size === 0) o.store.del(key(page));
-      else writePage(page, db.values());
+      writePage(page, db.values());
       shown = null;
       preview.dialog.close();
       notes.getNotes(page);

@@ -105,3 +105,25 @@ describe('frame messages', () => {
     expect(reader.readerApp.book?.view()).toEqual(heard ? [6, 7] : [0, 1]);
   });
 });
+
+describe('annotation events', () => {
+  it('tell the bus which bookmark or note page changed', async () => {
+    const reader = createTestReader();
+    const heard: unknown[] = [];
+    reader.bus.on('annotationschanged', (change) => heard.push(change));
+    reader.readerApp.turnPage(5);
+    await reader.settle();
+    reader.readerApp.bookmark.action();
+    reader.readerApp.bookmark.action();
+    const dialog = document.getElementById('notes-addition')!;
+    Object.assign(dialog, { close: () => {} }); // the test DOM's dialogs have no close()
+    reader.readerApp.prepareNoteAdd(dialog);
+    (document.getElementById('textarea-note') as HTMLTextAreaElement).value = 'Roots';
+    reader.readerApp.saveNote();
+    expect(heard).toEqual([
+      { kind: 'bookmarks', page: 6 },
+      { kind: 'bookmarks', page: 6 },
+      { kind: 'notes', page: 6 },
+    ]);
+  });
+});
