@@ -1,33 +1,32 @@
+import * as v from 'valibot';
 import {
-  BOOK_FILE,
-  HOTSPOTS_FILE,
-  SEARCH_FILE,
-  type BookConfig,
-  type BookPackage,
-  type Ebook,
-  type ExtraEntry,
-  type Finding,
+  ACTIVITY_SCHEMAS,
+  BookConfigSchema,
+  BookSchema,
+  HotspotsSchema,
+  HotspotTypeSchema,
+  LinkKindSchema,
+  MenuSectionSchema,
+  PageHotspotsSchema,
+  PageKeySchema,
+  SearchIndexSchema,
+  SearchRecordSchema,
+  fieldPath,
+  isRecord,
+  type ActivityKind,
   type Hotspot,
-  type MenuItem,
   type MenuSection,
   type SearchRecord,
-  type ToolOption,
-} from './types.ts';
+} from './schemas.ts';
+import { BOOK_FILE, HOTSPOTS_FILE, SEARCH_FILE, type BookPackage, type Finding } from './types.ts';
 
-const SIZE_TEXT = /^\d+x\d+$/;
-const LINK_KINDS = new Set(['content', 'video', 'iframe', 'external']);
-const HOTSPOT_TYPES = new Set(['video', 'iframe', 'audio']);
+export { isSizeText } from './schemas.ts';
 
-/** True for a size text: two decimal whole numbers joined by a lowercase "x", as in "1024x700". */
-export function isSizeText(value: string): boolean {
-  return SIZE_TEXT.test(value);
-}
+/** Every issue, and within one field only the first failed check. */
+const ALL_ISSUES = { abortEarly: false, abortPipeEarly: true } as const;
 
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Tables whose keys are free names, shown as `["key"]` in field paths. */
+const QUOTED = new Set(['appdb.ebook', 'PAGES_LINKING']);
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -36,324 +35,113 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-/** Collects findings for one file while reading typed fields out of untyped JSON. */
-class Reader {
-  constructor(
-    readonly file: string,
-    readonly findings: Finding[],
-  ) {}
-
-  fault(field: string, message: string): void {
-    this.findings.push({ level: 'fault', file: this.file, field, message });
-  }
-
-  warn(field: string, message: string): void {
-    this.findings.push({ level: 'warning', file: this.file, field, message });
-  }
-
-  private typed<T>(record: Json, key: string, path: string, want: string, ok: (v: unknown) => v is T): T | undefined {
-    const value = record[key];
-    if (ok(value)) return value;
-    this.fault(`${path}.${key}`, `must be ${want}, found ${describe(value)}`);
-    return undefined;
-  }
-
-  text(record: Json, key: string, path: string): string | undefined {
-    return this.typed(record, key, path, 'a text', (v): v is string => typeof v === 'string');
-  }
-
-  whole(record: Json, key: string, path: string, min = 0): number | undefined {
-    const value = this.typed(record, key, path, 'a whole number', (v): v is number => Number.isInteger(v));
-    if (value !== undefined && value < min) {
-      this.fault(`${path}.${key}`, `must be at least ${min}, found ${value}`);
-      return undefined;
-    }
-    return value;
-  }
-
-  number(record: Json, key: string, path: string): number | undefined {
-    return this.typed(record, key, path, 'a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
-  }
-
-  bool(record: Json, key: string, path: string): boolean | undefined {
-    return this.typed(record, key, path, 'true or false', (v): v is boolean => typeof v === 'boolean');
-  }
-
-  list(record: Json, key: string, path: string): unknown[] | undefined {
-    return this.typed(record, key, path, 'a list', (v): v is unknown[] => Array.isArray(v));
-  }
-
-  record(record: Json, key: string, path: string): Json | undefined {
-    return this.typed(record, key, path, 'a record', isRecord);
-  }
-
-  size(record: Json, key: string, path: string, required: boolean): string | undefined {
-    if (!required && record[key] === undefined) return undefined;
-    const value = this.text(record, key, path);
-    if (value !== undefined && !isSizeText(value)) {
-      this.fault(`${path}.${key}`, `"${value}" is not a size text (width, a lowercase "x", height, as in "1024x700")`);
-      return undefined;
-    }
-    return value;
-  }
+/** The fault text of an issue: a type failure says what it must be, and this adds what was found. */
+function faultText(issue: v.BaseIssue<unknown>): string {
+  if (issue.kind !== 'schema') return issue.message;
+  if (issue.type === 'literal') return `${issue.message}, not ${JSON.stringify(issue.input)}`;
+  return `${issue.message}, found ${describe(issue.input)}`;
 }
 
-function readConfig(r: Reader, appdb: Json): BookConfig | undefined {
-  const c = r.record(appdb, 'config', 'appdb');
-  if (!c) return undefined;
-  const path = 'appdb.config';
-  const subject = r.text(c, 'subject', path);
-  const cls = r.text(c, 'class', path);
-  const id = r.text(c, 'id', path);
-  if (id !== undefined && id.trim() === '') r.fault(`${path}.id`, 'must not be empty: it prefixes every stored key');
-  const totalPages = r.whole(c, 'totalPages', path, 1);
-  const bookWidth = r.whole(c, 'bookWidth', path, 1);
-  const bookHeight = r.whole(c, 'bookHeight', path, 1);
-  const list = r.list(c, 'prePages', path);
-  const prePages: BookConfig['prePages'] = [];
-  if (list) {
-    if (list.length !== 2) r.fault(`${path}.prePages`, `must hold exactly 2 entries, found ${list.length}`);
-    list.forEach((entry, i) => {
-      const p = `${path}.prePages[${i}]`;
-      if (!isRecord(entry)) {
-        r.fault(p, `must be a record, found ${describe(entry)}`);
-        return;
-      }
-      const pageUrl = r.text(entry, 'pageUrl', p);
-      const pageName = r.text(entry, 'pageName', p);
-      if (pageUrl !== undefined && pageName !== undefined) prePages.push({ pageUrl, pageName });
-    });
-  }
-  if ([subject, cls, id, totalPages, bookWidth, bookHeight, list].includes(undefined)) return undefined;
-  return { subject: subject!, class: cls!, id: id!, totalPages: totalPages!, bookWidth: bookWidth!, bookHeight: bookHeight!, prePages };
+function faults(file: string, issues: readonly v.BaseIssue<unknown>[] | undefined): Finding[] {
+  return (issues ?? []).map((issue) => ({ level: 'fault', file, field: fieldPath(issue, QUOTED), message: faultText(issue) }));
 }
 
-function readItem(r: Reader, item: unknown, link: string, path: string, totalPages: number | undefined): MenuItem | undefined {
-  if (!isRecord(item)) {
-    r.fault(path, `must be a record, found ${describe(item)}`);
-    return undefined;
-  }
-  const title = r.text(item, 'title', path);
-  const out: MenuItem = { title: title ?? '' };
-  const page = (required: boolean): void => {
-    if (!required && item.page === undefined) return;
-    const value = r.whole(item, 'page', path);
-    if (value === undefined) return;
-    out.page = value;
-    if (totalPages !== undefined && (value < 1 || value > totalPages)) {
-      r.warn(`${path}.page`, `page ${value} is outside the book (1 to ${totalPages}); choosing the entry turns nothing`);
-    }
-  };
-  switch (link) {
-    case 'content':
-      page(true);
-      break;
-    case 'video': {
-      out.path = r.text(item, 'path', path);
-      out.size = r.size(item, 'size', path, true);
-      out.chapter = r.text(item, 'chapter', path);
-      page(false);
-      break;
-    }
-    case 'iframe':
-      out.path = r.text(item, 'path', path);
-      out.size = r.size(item, 'size', path, true);
-      page(false);
-      break;
-    case 'external':
-      out.path = r.text(item, 'path', path);
-      break;
-    default:
-      break;
-  }
-  return title === undefined ? undefined : out;
+const warning = (file: string, field: string, message: string): Finding => ({ level: 'warning', file, field, message });
+
+/** Reads `value[k1][k2]...` of untyped JSON; undefined where a step is not a record. */
+function at(value: unknown, ...keys: string[]): unknown {
+  return keys.reduce<unknown>((x, key) => (isRecord(x) ? x[key] : undefined), value);
 }
 
-function readEbook(r: Reader, appdb: Json, totalPages: number | undefined): Ebook | undefined {
-  const e = r.record(appdb, 'ebook', 'appdb');
-  if (!e) return undefined;
-  const ebook: Ebook = { sections: [], zother: [] };
-  let ok = true;
-  const before = r.findings.filter((f) => f.level === 'fault').length;
-  for (const [key, value] of Object.entries(e)) {
+/** The entries of a JSON table that are well-formed on their own: what warnings are told of when the whole file is faulty. */
+function wellFormed<T>(table: unknown, schema: v.GenericSchema<unknown, T>, key: v.GenericSchema<string> = v.string()): Array<[string, T]> {
+  if (!isRecord(table)) return [];
+  return Object.entries(table).flatMap(([name, value]) => {
+    const read = v.safeParse(schema, value);
+    return read.success && v.is(key, name) ? [[name, read.output] as [string, T]] : [];
+  });
+}
+
+/** What the reader tolerates in well-formed menu sections: unknown link kinds and menu pages outside the book. */
+function ebookWarnings(sections: ReadonlyArray<{ key: string; section: MenuSection }>, totalPages: number | undefined): Finding[] {
+  const out: Finding[] = [];
+  for (const { key, section } of sections) {
     const path = `appdb.ebook["${key}"]`;
-    if (key === 'zother') {
-      if (!Array.isArray(value)) {
-        r.fault(path, `must be a list, found ${describe(value)}`);
-        ok = false;
-        continue;
+    const known = v.is(LinkKindSchema, section.link);
+    if (!known) out.push(warning(BOOK_FILE, `${path}.link`, `unknown link kind "${section.link}": its entries show their titles and do nothing`));
+    if (!known || section.link === 'external' || totalPages === undefined) continue;
+    section.data.forEach(({ page }, i) => {
+      if (page !== undefined && (page < 1 || page > totalPages)) {
+        out.push(warning(BOOK_FILE, `${path}.data[${i}].page`, `page ${page} is outside the book (1 to ${totalPages}); choosing the entry turns nothing`));
       }
-      value.forEach((entry, i) => {
-        const p = `${path}[${i}]`;
-        if (!isRecord(entry)) {
-          r.fault(p, `must be a record, found ${describe(entry)}`);
-          return;
-        }
-        const link = r.text(entry, 'link', p);
-        const extra: Partial<ExtraEntry> = {
-          link,
-          path: r.text(entry, 'path', p),
-          size: link === 'iframe' ? r.size(entry, 'size', p, true) : r.text(entry, 'size', p),
-          icon: r.text(entry, 'icon', p),
-          title: r.text(entry, 'title', p),
-        };
-        if (Object.values(extra).every((v) => v !== undefined)) ebook.zother.push(extra as ExtraEntry);
-      });
-      continue;
-    }
-    if (!isRecord(value)) {
-      r.fault(path, `must be a menu section record, found ${describe(value)}`);
-      continue;
-    }
-    const icon = r.text(value, 'icon', path);
-    const menu = r.text(value, 'menu', path);
-    const link = r.text(value, 'link', path);
-    const data = r.list(value, 'data', path);
-    if (link !== undefined && !LINK_KINDS.has(link)) {
-      r.warn(`${path}.link`, `unknown link kind "${link}": its entries show their titles and do nothing`);
-    }
-    const items: MenuItem[] = [];
-    data?.forEach((item, i) => {
-      const read = readItem(r, item, link ?? '', `${path}.data[${i}]`, totalPages);
-      if (read) items.push(read);
     });
-    if (icon !== undefined && menu !== undefined && link !== undefined && data) {
-      const section: MenuSection = { icon, menu, link, data: items };
-      ebook.sections.push({ key, section });
-    }
-  }
-  if (r.findings.filter((f) => f.level === 'fault').length > before) ok = false;
-  return ok ? ebook : undefined;
-}
-
-function readTools(r: Reader, root: Json): BookPackage['toolsOptions'] | undefined {
-  const t = r.record(root, 'TOOLS_OPTIONS', '');
-  if (!t) return undefined;
-  const out: BookPackage['toolsOptions'] = [];
-  for (const [key, value] of Object.entries(t)) {
-    const path = `TOOLS_OPTIONS.${key}`;
-    if (!isRecord(value)) {
-      r.fault(path, `must be a record, found ${describe(value)}`);
-      continue;
-    }
-    const activate = r.bool(value, 'activate', path);
-    const id = r.text(value, 'id', path);
-    if (activate !== undefined && id !== undefined) out.push({ key, option: { activate, id } satisfies ToolOption });
   }
   return out;
 }
 
-function readHotspots(r: Reader, root: unknown, totalPages: number | undefined): Map<number, Hotspot[]> | undefined {
-  if (!isRecord(root)) {
-    r.fault('', `must be a record, found ${describe(root)}`);
-    return undefined;
-  }
-  const table = r.record(root, 'PAGES_LINKING', '');
-  if (!table) return undefined;
-  const out = new Map<number, Hotspot[]>();
-  const faults = r.findings.filter((f) => f.level === 'fault').length;
-  for (const [key, value] of Object.entries(table)) {
-    const path = `PAGES_LINKING["${key}"]`;
-    const page = /^\d+$/.test(key) ? Number(key) : NaN;
-    if (!Number.isInteger(page)) {
-      r.fault(path, 'the key must be a book page number');
-      continue;
-    }
-    if (!Array.isArray(value)) {
-      r.fault(path, `must be a list of hot spots, found ${describe(value)}`);
-      continue;
-    }
-    if (page === 1) r.warn(path, 'book page 1 is a fixed page without hot spots: these are never shown');
+/** What the reader tolerates in well-formed hot-spot lists: pages that show none, unknown types, empty sizes. */
+function hotspotWarnings(table: Iterable<[number, Hotspot[]]>, totalPages: number | undefined): Finding[] {
+  const out: Finding[] = [];
+  for (const [page, spots] of table) {
+    const path = `PAGES_LINKING["${page}"]`;
+    if (page === 1) out.push(warning(HOTSPOTS_FILE, path, 'book page 1 is a fixed page without hot spots: these are never shown'));
     else if (totalPages !== undefined && (page < 2 || page > totalPages)) {
-      r.warn(path, `page ${page} is outside the book (2 to ${totalPages}): these hot spots are never shown`);
+      out.push(warning(HOTSPOTS_FILE, path, `page ${page} is outside the book (2 to ${totalPages}): these hot spots are never shown`));
     }
-    const spots: Hotspot[] = [];
-    value.forEach((item, i) => {
-      const p = `${path}[${i}]`;
-      if (!isRecord(item)) {
-        r.fault(p, `must be a record, found ${describe(item)}`);
-        return;
-      }
-      const x = r.number(item, 'x', p);
-      const y = r.number(item, 'y', p);
-      const title = r.text(item, 'title', p);
-      const icon = r.text(item, 'icon', p);
-      const link = r.text(item, 'link', p);
-      const type = r.text(item, 'type', p);
-      let size = r.text(item, 'size', p);
-      if (type !== undefined && !HOTSPOT_TYPES.has(type)) {
-        r.warn(`${p}.type`, `unknown hot-spot type "${type}": it opens its link in the video player`);
-      }
-      if (size !== undefined && type !== 'audio') {
-        if (size === '') r.warn(`${p}.size`, 'empty size text: the viewer opens at 800 x 800');
-        else if (!isSizeText(size)) {
-          r.fault(`${p}.size`, `"${size}" is not a size text (width, a lowercase "x", height, as in "1024x700")`);
-          size = undefined;
-        }
-      }
-      if ([x, y, title, icon, link, type, size].every((v) => v !== undefined)) {
-        spots.push({ x: x!, y: y!, title: title!, icon: icon!, link: link!, type: type!, size: size! });
-      }
+    spots.forEach(({ type, size }, i) => {
+      if (!v.is(HotspotTypeSchema, type)) out.push(warning(HOTSPOTS_FILE, `${path}[${i}].type`, `unknown hot-spot type "${type}": it opens its link in the video player`));
+      if (size === '' && type !== 'audio') out.push(warning(HOTSPOTS_FILE, `${path}[${i}].size`, 'empty size text: the viewer opens at 800 x 800'));
     });
-    out.set(page, spots);
   }
-  return r.findings.filter((f) => f.level === 'fault').length > faults ? undefined : out;
+  return out;
 }
 
 /**
  * Validates the description and the hot-spot table. A package with any fault
- * is refused (`pkg` undefined); warnings name what the reader tolerates.
+ * is refused (`pkg` undefined); warnings name what the reader tolerates, in
+ * every part that is well-formed.
  */
 export function validatePackage(book: unknown, hotspots: unknown): { pkg?: BookPackage; findings: Finding[] } {
-  const findings: Finding[] = [];
-  const r = new Reader(BOOK_FILE, findings);
-  if (!isRecord(book)) {
-    r.fault('', `must be a record, found ${describe(book)}`);
-    return { findings };
-  }
-  const appdb = r.record(book, 'appdb', '');
-  const config = appdb ? readConfig(r, appdb) : undefined;
-  const ebook = appdb ? readEbook(r, appdb, config?.totalPages) : undefined;
-  const toolsOptions = readTools(r, book);
-  const productionMode = r.bool(book, 'PRODUCTION_MODE', '');
-  const pagesLinking = readHotspots(new Reader(HOTSPOTS_FILE, findings), hotspots, config?.totalPages);
-  for (const f of findings) f.field = f.field.replace(/^\./, '');
-  if (findings.some((f) => f.level === 'fault') || !config || !ebook || !toolsOptions || productionMode === undefined || !pagesLinking) {
-    return { findings };
-  }
-  return { pkg: { config, ebook, toolsOptions, productionMode, pagesLinking }, findings };
+  const described = v.safeParse(BookSchema, book, ALL_ISSUES);
+  const linked = v.safeParse(HotspotsSchema, hotspots, ALL_ISSUES);
+  const config = v.safeParse(BookConfigSchema, at(book, 'appdb', 'config'));
+  const totalPages = config.success ? config.output.totalPages : undefined;
+  const sections = described.success
+    ? described.output.ebook.sections
+    : wellFormed(at(book, 'appdb', 'ebook'), MenuSectionSchema)
+        .filter(([key]) => key !== 'zother')
+        .map(([key, section]) => ({ key, section }));
+  const pages = linked.success
+    ? linked.output
+    : wellFormed(at(hotspots, 'PAGES_LINKING'), PageHotspotsSchema, PageKeySchema).map(([key, spots]): [number, Hotspot[]] => [Number(key), spots]);
+  const findings = [
+    ...faults(BOOK_FILE, described.issues),
+    ...ebookWarnings(sections, totalPages),
+    ...faults(HOTSPOTS_FILE, linked.issues),
+    ...hotspotWarnings(pages, totalPages),
+  ];
+  if (!described.success || !linked.success) return { findings };
+  return { pkg: { ...described.output, pagesLinking: linked.output }, findings };
 }
 
-/** Validates the page-text index: the form of each record and that "title" and "url" name the same page. */
+/**
+ * Validates the page-text index: the form of each record and that "title" and
+ * "url" name the same page. `records` holds every record the search can use,
+ * faulty page names included.
+ */
 export function validateSearchIndex(index: unknown): { records: SearchRecord[]; findings: Finding[] } {
-  const findings: Finding[] = [];
-  const r = new Reader(SEARCH_FILE, findings);
-  const records: SearchRecord[] = [];
-  if (!isRecord(index)) {
-    r.fault('', `must be a record, found ${describe(index)}`);
-    return { records, findings };
-  }
-  const pages = r.list(index, 'pages', '');
-  pages?.forEach((item, i) => {
-    const p = `pages[${i}]`;
-    if (!isRecord(item)) {
-      r.fault(p, `must be a record, found ${describe(item)}`);
-      return;
-    }
-    const title = r.text(item, 'title', p);
-    const text = r.text(item, 'text', p);
-    const tags = r.text(item, 'tags', p);
-    const url = r.text(item, 'url', p);
-    if (title === undefined || text === undefined || tags === undefined || url === undefined) return;
-    const fromTitle = /^Page (\d+)$/.exec(title)?.[1];
-    const fromUrl = /^#page(\d+)$/.exec(url)?.[1];
-    if (!fromTitle) r.fault(`${p}.title`, `"${title}" is not of the form "Page N"`);
-    if (!fromUrl) r.fault(`${p}.url`, `"${url}" is not of the form "#pageN"`);
-    if (fromTitle && fromUrl && fromTitle !== fromUrl) r.fault(p, `"title" names page ${fromTitle} but "url" names page ${fromUrl}`);
-    records.push({ title, text, tags, url });
+  const findings = faults(SEARCH_FILE, v.safeParse(SearchIndexSchema, index, ALL_ISSUES).issues);
+  const pages = at(index, 'pages');
+  const records = (Array.isArray(pages) ? pages : []).flatMap((page: unknown) => {
+    const read = v.safeParse(SearchRecordSchema, page);
+    return read.success ? [read.output] : [];
   });
-  for (const f of findings) f.field = f.field.replace(/^\./, '');
   return { records, findings };
+}
+
+/** Validates the activity record of the document `file` against the record of its kind. */
+export function validateActivity(kind: ActivityKind, record: unknown, file: string): Finding[] {
+  return faults(file, v.safeParse(ACTIVITY_SCHEMAS[kind], record, ALL_ISSUES).issues).map((f) => ({ ...f, field: f.field || 'activity data' }));
 }
 
 /** One line for a finding, as the checker prints it and the error screen shows it. */

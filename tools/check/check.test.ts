@@ -9,7 +9,7 @@ import { checkBook } from './check.ts';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const DOC = `<!doctype html><html><body>
-<script type="application/json" id="activity">{"kind":"mcq","intro":"audio/intro.mp3","questions":[{"title":"Pick","opts":["a. <img src=\\"./img/mcq/leaf.png\\">"],"ans":["1"]}]}</script>
+<script type="application/json" id="activity">{"kind":"mcq","chapter":1,"letter":"A","instruction":"Tick.","intro":"audio/intro.mp3","questions":[{"title":"Pick","opts":["a. <img src=\\"./img/mcq/leaf.png\\">"],"ans":["1"]}]}</script>
 <script type="module" src="./engine.js"></script></body></html>`;
 
 function description(): Json {
@@ -88,6 +88,12 @@ function editJson(file: string, edit: (json: Json) => void): (folder: string) =>
 }
 const book = (edit: (json: Json) => void) => editJson('data/book.json', edit);
 const spots = (edit: (json: Json) => void) => editJson('data/hotspots.json', edit);
+function editDocument(edit: (html: string) => string): (folder: string) => void {
+  return (folder) => {
+    const path = join(folder, 'resources/interactivities/mcq/doc.html');
+    writeFileSync(path, edit(readFileSync(path, 'utf8')));
+  };
+}
 
 describe('checkBook', () => {
   it('finds nothing wrong in a sound package', async () => {
@@ -114,6 +120,12 @@ describe('checkBook', () => {
     ['a missing question picture', (f: string) => rmSync(join(f, 'resources/interactivities/mcq/img/mcq/leaf.png')), 'names "./img/mcq/leaf.png", which is not in the package'],
     ['a search record whose title and url disagree', editJson('data/search-index.json', (j) => (j.pages[1].url = '#page7')), 'Fault in data/search-index.json, pages[1]: "title" names page 2 but "url" names page 7'],
     ['broken JSON', (f: string) => writeFileSync(join(f, 'data/hotspots.json'), '{'), 'Fault in data/hotspots.json: is not valid JSON'],
+    ['an activity record of the wrong form', editDocument((html) => html.replace('"ans":["1"]', '"ans":[1]')),
+      'Fault in resources/interactivities/mcq/doc.html, questions[0].ans[0]: must be a text, found a number'],
+    ['an activity record of another kind', editDocument((html) => html.replace('"kind":"mcq"', '"kind":"tf"')),
+      'Fault in resources/interactivities/mcq/doc.html, kind: must be "mcq", not "tf"'],
+    ['a document without activity record', editDocument((html) => html.replace(' id="activity"', '')),
+      'Fault in resources/interactivities/mcq/doc.html, activity data: is missing'],
   ])('refuses %s', async (_name, change, message) => {
     const found = await check(change);
     expect(found.filter((line) => line.startsWith('Fault')).join('\n')).toContain(message);

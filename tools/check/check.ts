@@ -4,8 +4,11 @@ import {
   BOOK_FILE,
   HOTSPOTS_FILE,
   SEARCH_FILE,
+  ACTIVITY_KINDS,
+  validateActivity,
   validatePackage,
   validateSearchIndex,
+  type ActivityKind,
   type BookPackage,
   type Finding,
 } from '../../src/data/index.ts';
@@ -13,6 +16,15 @@ import { jpegSize } from './jpeg.ts';
 
 /** Engines are built into each activity kind folder by the reader's build, not shipped in the package. */
 const BUILT_BY_READER = /^resources\/interactivities\/[a-z]+\/engine\.js$/;
+const DATA_BLOCK = /<script[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i;
+/** The activity record that the kind folder's engine reads. */
+const ACTIVITY_BLOCK = /<script(?=[^>]*\bid=["']activity["'])[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i;
+
+/** The activity kind of a document in a kind folder (resources/interactivities/<kind>/), if it is one. */
+function activityKind(doc: string): ActivityKind | undefined {
+  const folder = /^resources\/interactivities\/([a-z]+)\/[^/]+\.html?$/.exec(doc)?.[1];
+  return ACTIVITY_KINDS.find((kind) => kind === folder);
+}
 
 function readJson(folder: string, file: string, findings: Finding[]): unknown {
   const path = join(folder, file);
@@ -43,7 +55,7 @@ function inPackage(folder: string, fromFile: string, ref: string): string | null
 export function documentReferences(html: string): string[] {
   const refs = new Set<string>();
   for (const m of html.matchAll(/\b(?:src|href)\s*=\s*(["'])(.*?)\1/gi)) refs.add(m[2]!);
-  const block = /<script[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i.exec(html)?.[1];
+  const block = DATA_BLOCK.exec(html)?.[1];
   if (block) {
     try {
       const data = JSON.parse(block) as { intro?: unknown };
@@ -108,19 +120,28 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
   }
   for (const doc of [...documents].sort()) {
     const html = readFileSync(join(folder, doc), 'utf8');
-    const block = /<script[^>]*type=["']application\/json["'][^>]*>([\s\S]*?)<\/script>/i.exec(html)?.[1];
+    const kind = activityKind(doc);
+    const block = (kind ? ACTIVITY_BLOCK : DATA_BLOCK).exec(html)?.[1];
+    if (block === undefined && kind) {
+      findings.push({ level: 'fault', file: doc, field: 'activity data', message: 'is missing: the document holds no <script type="application/json" id="activity">' });
+    }
     if (block !== undefined) {
+      let data: unknown;
       try {
-        JSON.parse(block);
+        data = JSON.parse(block);
       } catch (error) {
         findings.push({ level: 'fault', file: doc, field: 'activity data', message: `is not valid JSON (${(error as Error).message})` });
       }
+      if (kind && data !== undefined) findings.push(...validateActivity(kind, data, doc));
     }
     for (const ref of documentReferences(html)) exists(doc, 'reference', ref, doc);
   }
 }
 
-/** Checks a package folder: the description, the hot-spot table, the page-text index and every file they name. */
+/**
+ * Checks a package folder: the description, the hot-spot table, the page-text
+ * index, every file they name, and the activity record of each activity document.
+ */
 export function checkBook(folder: string): Finding[] {
   const findings: Finding[] = [];
   const book = readJson(folder, BOOK_FILE, findings);

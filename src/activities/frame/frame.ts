@@ -3,6 +3,7 @@ import type { ActivityKind } from './activity.ts';
 import { ActionButton } from './button.ts';
 import { createFeedbackDialog, type FeedbackDialog } from './feedback.ts';
 import { playSound } from './sound.ts';
+import { elementsOf, type Props } from '../../ui/index.ts';
 
 /** The success and try-again sounds, shared by the whole package. */
 export const SUCCESS_SOUND = '../../audio/welldone.wav';
@@ -51,9 +52,7 @@ export interface Frame {
   announce(text: string): void;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, props: Partial<HTMLElementTagNameMap[K]> = {}): HTMLElementTagNameMap[K] {
-  return Object.assign(doc.createElement(tag), props);
-}
+const element = <K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, props: Props<K> = {}): HTMLElementTagNameMap[K] => elementsOf(doc)(tag, props);
 
 function injectStyles(doc: Document, css: string, name: string): void {
   if (doc.head.querySelector(`style[data-activity-styles="${name}"]`)) return;

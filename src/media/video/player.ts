@@ -1,5 +1,6 @@
 import { clamp, formatTime, knownDuration, percent, SEEK_DELAY, SEEK_STEP, seekFraction, stepPosition, type DeviceKind } from './core.ts';
 import './player.css';
+import { h, type Props } from '../../ui/index.ts';
 
 /** Texts the controls show. */
 export const GLYPH = {
@@ -34,12 +35,8 @@ function control(className: string, text: string, label: string): HTMLButtonElem
   return b;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, ...children: Node[]): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  el.className = className;
-  el.append(...children);
-  return el;
-}
+const element = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string, ...children: Node[]): HTMLElementTagNameMap[K] =>
+  h(tag, { className } as Props<K>, ...children);
 
 /** Lets a video element go so it stops loading. */
 function release(video: HTMLVideoElement): void {

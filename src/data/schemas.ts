@@ -1,0 +1,291 @@
+/**
+ * The shapes of the book package and of the activity records, as valibot
+ * schemas: the one description that the reader, the activity engines and the
+ * package checker validate against, and that the package types are inferred from.
+ *
+ * A type failure carries a message that says what the value must be ("must be
+ * a text"); whoever reports the issue adds what was found. Every other check
+ * carries its whole message.
+ */
+import * as v from 'valibot';
+
+type Json = Record<string, unknown>;
+
+/** True for a JSON record: an object that is not a list. */
+export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const SIZE_TEXT = /^\d+x\d+$/;
+
+/** True for a size text: two decimal whole numbers joined by a lowercase "x", as in "1024x700". */
+export function isSizeText(value: string): boolean {
+  return SIZE_TEXT.test(value);
+}
+
+const notSizeText = (issue: v.BaseIssue<unknown>): string =>
+  `"${String(issue.input)}" is not a size text (width, a lowercase "x", height, as in "1024x700")`;
+
+// ---- Building blocks -------------------------------------------------------
+
+const Text = v.string('must be a text');
+const Bool = v.boolean('must be true or false');
+const Num = v.custom<number>((x) => typeof x === 'number' && Number.isFinite(x), 'must be a number');
+const Whole = v.custom<number>((x) => Number.isInteger(x), 'must be a whole number');
+const whole = /* @__NO_SIDE_EFFECTS__ */ (min: number) => v.pipe(Whole, v.minValue(min, (issue) => `must be at least ${min}, found ${String(issue.input)}`));
+const Size = v.pipe(Text, v.regex(SIZE_TEXT, notSizeText));
+const TextList = v.array(Text, 'must be a list of texts');
+
+/**
+ * A JSON record (not a list) with the given fields; other fields are left out
+ * of the output. A missing required field is checked as `undefined`, so it is
+ * reported by the field's own schema ("must be a text", found missing).
+ */
+/* @__NO_SIDE_EFFECTS__ */
+function record<const E extends v.ObjectEntries>(entries: E, message = 'must be a record') {
+  return v.pipe(
+    v.custom<Json>(isRecord, message),
+    v.transform((input: Json): Json => {
+      const out = { ...input };
+      for (const key in entries) if (!(key in out) && entries[key]!.type !== 'optional') out[key] = undefined;
+      return out;
+    }),
+    v.object(entries),
+  );
+}
+
+/** A JSON record of free-named entries, each of the same shape. */
+const table = /* @__NO_SIDE_EFFECTS__ */ <S extends v.GenericSchema>(value: S, key: v.GenericSchema<string, string> = v.string()) =>
+  v.pipe(v.custom<Json>(isRecord, 'must be a record'), v.record(key, value));
+
+// ---- book.json: appdb.config ------------------------------------------------
+
+export const PrePageSchema = record({
+  /** File name under resources/book/. */
+  pageUrl: Text,
+  /** Label shown in the page field for this page. */
+  pageName: Text,
+});
+
+export const BookConfigSchema = record({
+  subject: Text,
+  class: Text,
+  /** Book identifier; the prefix of every stored key. */
+  id: v.pipe(Text, v.check((id) => id.trim() !== '', 'must not be empty: it prefixes every stored key')),
+  totalPages: whole(1),
+  bookWidth: whole(1),
+  bookHeight: whole(1),
+  prePages: v.pipe(
+    v.array(PrePageSchema, 'must be a list'),
+    v.length(2, (issue) => `must hold exactly 2 entries, found ${(issue.input as unknown[]).length}`),
+  ),
+});
+
+// ---- book.json: appdb.ebook -------------------------------------------------
+
+/** The link kinds a menu section can have; any other text gives entries that do nothing. */
+export const LinkKindSchema = v.picklist(['content', 'video', 'iframe', 'external']);
+
+const Page = whole(0);
+export const ContentItemSchema = record({ title: Text, page: Page });
+export const VideoItemSchema = record({ title: Text, path: Text, size: Size, chapter: Text, page: v.optional(Page) });
+export const DocumentItemSchema = record({ title: Text, path: Text, size: Size, page: v.optional(Page) });
+export const ExternalItemSchema = record({ title: Text, path: Text });
+const OtherItemSchema = record({ title: Text });
+
+export type ContentItem = v.InferOutput<typeof ContentItemSchema>;
+export type VideoItem = v.InferOutput<typeof VideoItemSchema>;
+export type DocumentItem = v.InferOutput<typeof DocumentItemSchema>;
+export type ExternalItem = v.InferOutput<typeof ExternalItemSchema>;
+/** Any menu item; which fields it carries depends on the section's link kind. */
+export type MenuItem = Partial<ContentItem & VideoItem & DocumentItem & ExternalItem> & { title: string };
+
+export interface MenuSection {
+  icon: string;
+  menu: string;
+  /** One of the four link kinds; any other text gives entries that do nothing. */
+  link: string;
+  data: MenuItem[];
+}
+
+const section = /* @__NO_SIDE_EFFECTS__ */ (item: v.GenericSchema<unknown, MenuItem>) =>
+  record({ icon: Text, menu: Text, link: Text, data: v.array(item, 'must be a list') }, 'must be a menu section record');
+
+const SECTIONS: Record<v.InferOutput<typeof LinkKindSchema>, v.GenericSchema<unknown, MenuSection>> = {
+  content: section(ContentItemSchema),
+  video: section(VideoItemSchema),
+  iframe: section(DocumentItemSchema),
+  external: section(ExternalItemSchema),
+};
+const OtherSection = section(OtherItemSchema);
+
+/** A menu section; its link kind decides which fields its items need. */
+export const MenuSectionSchema = v.lazy((input): v.GenericSchema<unknown, MenuSection> => {
+  const link = isRecord(input) ? input.link : undefined;
+  return v.is(LinkKindSchema, link) ? SECTIONS[link] : OtherSection;
+});
+
+const extra = /* @__NO_SIDE_EFFECTS__ */ (size: typeof Text | typeof Size) => record({ link: Text, path: Text, size, icon: Text, title: Text });
+const PlainExtra = extra(Text);
+const DocumentExtra = extra(Size);
+
+/** An extra entry of "zother"; an "iframe" entry needs a size text. */
+export const ExtraEntrySchema = v.lazy((input) => (isRecord(input) && input.link === 'iframe' ? DocumentExtra : PlainExtra));
+
+/** Menu sections in declared order; the key "zother" holds extra entries instead. */
+export const EbookSchema = v.pipe(
+  v.custom<Json>(isRecord, 'must be a record'),
+  v.objectWithRest({ zother: v.optional(v.array(ExtraEntrySchema, 'must be a list')) }, MenuSectionSchema),
+  v.transform(({ zother, ...sections }) => ({
+    sections: Object.entries(sections as Record<string, MenuSection>).map(([key, section]) => ({ key, section })),
+    zother: zother ?? [],
+  })),
+);
+
+// ---- book.json as a whole ---------------------------------------------------
+
+export const ToolOptionSchema = record({ activate: Bool, id: Text });
+
+/** book.json, read into the shape the reader uses. */
+export const BookSchema = v.pipe(
+  record({
+    appdb: record({ config: BookConfigSchema, ebook: EbookSchema }),
+    TOOLS_OPTIONS: v.pipe(
+      table(ToolOptionSchema),
+      v.transform((tools) => Object.entries(tools).map(([key, option]) => ({ key, option }))),
+    ),
+    PRODUCTION_MODE: Bool,
+  }),
+  v.transform((book) => ({
+    config: book.appdb.config,
+    ebook: book.appdb.ebook,
+    toolsOptions: book.TOOLS_OPTIONS,
+    productionMode: book.PRODUCTION_MODE,
+  })),
+);
+
+// ---- hotspots.json ----------------------------------------------------------
+
+/** The hot-spot types; any other text acts as "video". */
+export const HotspotTypeSchema = v.picklist(['video', 'iframe', 'audio']);
+
+const hotspot = /* @__NO_SIDE_EFFECTS__ */ (size: v.GenericSchema<unknown, string>) =>
+  record({ x: Num, y: Num, title: Text, icon: Text, link: Text, type: Text, size });
+const AudioHotspot = hotspot(Text);
+const ViewerHotspot = hotspot(v.pipe(Text, v.check((size) => size === '' || isSizeText(size), notSizeText)));
+
+/** One hot spot; an audio hot spot's size is not read, any other needs a size text or "". */
+export const HotspotSchema = v.lazy((input) => (isRecord(input) && input.type === 'audio' ? AudioHotspot : ViewerHotspot));
+
+/** A key of PAGES_LINKING: a book page number. */
+export const PageKeySchema = v.pipe(v.string(), v.regex(/^\d+$/, 'the key must be a book page number'));
+/** The hot spots of one page. */
+export const PageHotspotsSchema = v.array(HotspotSchema, 'must be a list of hot spots');
+
+/** hotspots.json, read into hot spots by book page number. */
+export const HotspotsSchema = v.pipe(
+  record({ PAGES_LINKING: table(PageHotspotsSchema, PageKeySchema) }),
+  v.transform(({ PAGES_LINKING }) => new Map(Object.entries(PAGES_LINKING).map(([key, spots]) => [Number(key), spots]))),
+);
+
+// ---- data/search-index.json -------------------------------------------------
+
+const SEARCH_TITLE = /^Page (\d+)$/;
+const SEARCH_URL = /^#page(\d+)$/;
+
+/** One page-text record in the form the search can use. */
+export const SearchRecordSchema = record({ title: Text, text: Text, tags: Text, url: Text });
+
+/** A page-text record whose "title" and "url" name the same page. */
+const CheckedSearchRecord = v.pipe(
+  record({
+    title: v.pipe(Text, v.regex(SEARCH_TITLE, (issue) => `"${String(issue.input)}" is not of the form "Page N"`)),
+    text: Text,
+    tags: Text,
+    url: v.pipe(Text, v.regex(SEARCH_URL, (issue) => `"${String(issue.input)}" is not of the form "#pageN"`)),
+  }),
+  v.check(
+    (r) => SEARCH_TITLE.exec(r.title)?.[1] === SEARCH_URL.exec(r.url)?.[1],
+    (issue) => {
+      const r = issue.input as { title: string; url: string };
+      return `"title" names page ${SEARCH_TITLE.exec(r.title)?.[1]} but "url" names page ${SEARCH_URL.exec(r.url)?.[1]}`;
+    },
+  ),
+);
+
+export const SearchIndexSchema = record({ pages: v.array(CheckedSearchRecord, 'must be a list') });
+
+// ---- Activity records -------------------------------------------------------
+
+export const ActivityKindSchema = v.picklist(['fib', 'mcq', 'mtf', 'satq', 'tf']);
+
+/** A fill-in-the-blanks sentence: every run of five underscores in `title` is one blank. */
+export const FibQuestionSchema = record({ title: Text, answers: TextList });
+/** A multiple-choice question: `ans` holds the key's option numbers, counted from 1. */
+export const McqQuestionSchema = record({ title: Text, opts: TextList, ans: TextList });
+/** The two match columns: `col2[i]` is the match of `col1[i]`. */
+export const MtfTableSchema = record({ col1: TextList, col2: TextList });
+/** A true-or-false statement with its expected letter. */
+export const TfQuestionSchema = record({ title: Text, answer: Text });
+
+/* @__NO_SIDE_EFFECTS__ */
+function activity<const K extends string, Q extends v.GenericSchema>(kind: K, questions: Q) {
+  return record({
+    kind: v.literal(kind, `must be "${kind}"`),
+    /** Item letter of the activity within its chapter, shown as "B." */
+    letter: Text,
+    instruction: Text,
+    /** Intro sound, relative to the document. */
+    intro: Text,
+    chapter: v.union([v.number(), v.string()], 'must be a number or a text'),
+    questions,
+  });
+}
+
+/** The record that each kind's documents declare in `<script type="application/json" id="activity">`. */
+export const ACTIVITY_SCHEMAS = {
+  fib: activity('fib', v.array(FibQuestionSchema, 'must be a list')),
+  mcq: activity('mcq', v.array(McqQuestionSchema, 'must be a list')),
+  mtf: activity('mtf', MtfTableSchema),
+  satq: activity('satq', TextList),
+  tf: activity('tf', v.array(TfQuestionSchema, 'must be a list')),
+};
+
+// ---- Inferred types ---------------------------------------------------------
+
+export type PrePage = v.InferOutput<typeof PrePageSchema>;
+export type BookConfig = v.InferOutput<typeof BookConfigSchema>;
+export type LinkKind = v.InferOutput<typeof LinkKindSchema>;
+export type ExtraEntry = v.InferOutput<typeof ExtraEntrySchema>;
+export type Ebook = v.InferOutput<typeof EbookSchema>;
+export type ToolOption = v.InferOutput<typeof ToolOptionSchema>;
+/** book.json in the reader's shape: everything of the package but the hot spots. */
+export type BookDescription = v.InferOutput<typeof BookSchema>;
+export type HotspotType = v.InferOutput<typeof HotspotTypeSchema>;
+export type Hotspot = v.InferOutput<typeof HotspotSchema>;
+export type SearchRecord = v.InferOutput<typeof SearchRecordSchema>;
+
+export type ActivityKind = v.InferOutput<typeof ActivityKindSchema>;
+export const ACTIVITY_KINDS: readonly ActivityKind[] = ActivityKindSchema.options;
+export type FibQuestion = v.InferOutput<typeof FibQuestionSchema>;
+export type McqQuestion = v.InferOutput<typeof McqQuestionSchema>;
+export type MtfTable = v.InferOutput<typeof MtfTableSchema>;
+export type TfQuestion = v.InferOutput<typeof TfQuestionSchema>;
+export type Activity<K extends ActivityKind = ActivityKind> = v.InferOutput<(typeof ACTIVITY_SCHEMAS)[K]>;
+export type QuestionTables = { [K in ActivityKind]: Activity<K>['questions'] };
+
+// ---- Reading issues ---------------------------------------------------------
+
+/**
+ * The field an issue is about, as a path from the root of the checked value:
+ * `.name` for fields, `[i]` for list entries and `["name"]` for the entries of
+ * the tables named in `quoted` (free-named keys).
+ */
+export function fieldPath(issue: v.BaseIssue<unknown>, quoted: ReadonlySet<string> = new Set()): string {
+  let field = '';
+  for (const item of issue.path ?? []) {
+    const key = String(item.key);
+    if (item.type === 'array') field += `[${key}]`;
+    else if (quoted.has(field)) field += `["${key}"]`;
+    else field += field ? `.${key}` : key;
+  }
+  return field;
+}
