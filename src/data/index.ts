@@ -1,3 +1,9 @@
+/**
+ * data: the book package's schemas (the one description of its shapes, with
+ * the types inferred from them), its loading and its validation, shared by
+ * the reader, the activity engines and the package checker. Anyone may
+ * import it; it imports only core/ and libraries, and knows no screen.
+ */
 export * from './types.ts';
 export {
   ACTIVITY_KINDS,

@@ -1,4 +1,9 @@
-/** The frame that all activity documents share; the engines import only this entry. */
+/**
+ * activities: the frame that every activity document shares, and one engine
+ * per kind (fib, mcq, mtf, satq, tf), each built into its kind folder of the
+ * package. The engines import only this entry; the frame imports core/,
+ * data/ and ui/, and knows nothing of the reader that opens the document.
+ */
 export {
   ACTIVITY_KINDS,
   ActivityError,
