@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, storeKeys, type Store } from '../core/index.ts';
 import { serialiseDrawing } from './drawing.ts';
-import { createDrawingLayer, parseLayerMessage, type DrawingLayer } from './layer.ts';
+import { createDrawingLayer, type DrawingLayer } from './layer.ts';
 import { PaintSurface } from './surface.ts';
 
 const keys = storeKeys('BOOK');
@@ -27,18 +27,6 @@ const stored = (store: Store, page = '9') => JSON.parse(store.get(`BOOK_highligh
 afterEach(() => vi.restoreAllMocks());
 
 describe('messages from the shell', () => {
-  it.each([
-    ['show-tools-0', { kind: 'tool', tool: 0 }],
-    ['show-tools-1', { kind: 'tool', tool: 1 }],
-    ['show-tools-2', { kind: 'tool', tool: 2 }],
-    ['action-undo', { kind: 'undo' }],
-    ['action-clear', { kind: 'clear' }],
-    ['select-color-rgba(255, 235, 59, .3)', { kind: 'colour', colour: 'rgba(255, 235, 59, .3)' }],
-    ['show-tools-3', null],
-    ['action-undo-now', null],
-    [{ tool: 2 }, null],
-  ])('%j reads as %j', (data, command) => expect(parseLayerMessage(data)).toEqual(command));
-
   it('ignores a colour that is not a colour text, keeping the one in use', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { layer } = setup();

@@ -13,9 +13,6 @@ export const INITIAL_BOX_COLOUR = 'rgba(0,0,255,0.5)';
 /** How far, in screen pixels, a simplified stroke may stray from the drawn one. */
 export const SIMPLIFY_PX = 0.5;
 
-/** Reads a message from the shell; anything else gives null. */
-export const parseLayerMessage = parseLayerCommand;
-
 export interface LayerOptions {
   /** The flip index as the layer was given it, used as it came in keys and the drawn-pages list. */
   page: string;
