@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerAddress, pageImageUrl, parseLayerAddress } from './addresses.ts';
+import { layerAddress, pageImageUrl, pageSrcset, parseLayerAddress, renditionHeight, renditionUrl } from './addresses.ts';
 
 const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];
 
@@ -30,4 +30,22 @@ describe('drawing layer address', () => {
     ['an empty book', '?page=3&w=10&h=10&book=%20'],
     ['a page of absurd size', '?page=3&w=10&h=10000000&book=B'],
   ])('refuses an address with %s', (_case, search) => expect(parseLayerAddress(search)).toBeNull());
+});
+
+describe('renditions', () => {
+  it.each([
+    ['resources/book/file-page7.jpg', 300, 'resources/book/w300/file-page7.jpg'],
+    ['resources/book/cover.jpg', 800, 'resources/book/w800/cover.jpg'],
+    ['cover.jpg', 300, 'w300/cover.jpg'],
+  ])('%s at %i px is %s', (url, width, rendition) => expect(renditionUrl(url, width)).toBe(rendition));
+
+  it('offers the smaller renditions and the page image by width, and nothing without renditions', () => {
+    expect(pageSrcset('resources/book/file-page7.jpg', [300, 800], 1259)).toBe(
+      'resources/book/w300/file-page7.jpg 300w, resources/book/w800/file-page7.jpg 800w, resources/book/file-page7.jpg 1259w');
+    expect(pageSrcset('resources/book/file-page7.jpg', [], 1259)).toBe('');
+    expect(pageSrcset('resources/book/file-page7.jpg', [300, 1600], 1259)).toBe('resources/book/w300/file-page7.jpg 300w, resources/book/file-page7.jpg 1259w');
+  });
+
+  it.each([[300, 1259, 1646, 392], [800, 1259, 1646, 1046], [300, 1000, 1000, 300]])('a %i px rendition of a %i x %i page is %i px high', (w, pw, ph, h) =>
+    expect(renditionHeight(w, pw, ph)).toBe(h));
 });

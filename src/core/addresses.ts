@@ -30,6 +30,31 @@ export function pageImageUrl(flipIndex: number, prePages: readonly PrePageFile[]
   return bookPageImage(flipIndex - prePages.length);
 }
 
+/** The widths of the smaller renditions a package may hold of its page images. */
+export const RENDITION_WIDTHS = [300, 800] as const;
+/** The rendition for placeholders and thumbnails. */
+export const PLACEHOLDER_WIDTH = 300;
+
+/** A rendition's height: the page's proportions at that width, to the nearest pixel. */
+export const renditionHeight = (width: number, pageWidth: number, pageHeight: number): number => Math.round((width * pageHeight) / pageWidth);
+
+/** The rendition of a page image at a width: the same file name in resources/book/w<width>/. */
+export function renditionUrl(imageUrl: string, width: number): string {
+  const at = imageUrl.lastIndexOf('/');
+  return `${imageUrl.slice(0, at + 1)}w${width}/${imageUrl.slice(at + 1)}`;
+}
+
+/**
+ * The `srcset` of a page image: the renditions the package holds and the
+ * image itself at the page width, so the browser picks by screen size and
+ * pixel ratio. Empty without renditions.
+ */
+export function pageSrcset(imageUrl: string, renditions: readonly number[], pageWidth: number): string {
+  const smaller = renditions.filter((w) => w < pageWidth);
+  if (smaller.length === 0) return '';
+  return [...smaller.map((w) => `${renditionUrl(imageUrl, w)} ${w}w`), `${imageUrl} ${pageWidth}w`].join(', ');
+}
+
 /** What a drawing layer needs to know of its page and book, carried in its address. */
 export interface LayerAddress {
   /** The page's flip index. */

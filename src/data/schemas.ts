@@ -77,6 +77,8 @@ export const BookConfigSchema = record({
     v.array(PrePageSchema, 'must be a list'),
     v.length(2, (issue) => `must hold exactly 2 entries, found ${(issue.input as unknown[]).length}`),
   ),
+  /** Widths of the smaller renditions of every page image, in resources/book/w<width>/; none when absent. */
+  renditions: v.optional(v.array(whole(1), 'must be a list')),
 });
 
 // ---- book.json: appdb.ebook -------------------------------------------------

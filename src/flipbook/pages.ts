@@ -1,4 +1,4 @@
-import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl } from '../core/index.ts';
+import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl, pageSrcset, PLACEHOLDER_WIDTH, renditionUrl, viewOf } from '../core/index.ts';
 import type { BookPackage, Hotspot } from '../data/index.ts';
 import { BookView, type TurningDetail } from './book-view.ts';
 
@@ -109,11 +109,22 @@ export function createBookPages(options: BookPagesOptions): BookView {
     },
   });
 
+  const renditions = pkg.config.renditions ?? [];
+  const placeholder = renditions.includes(PLACEHOLDER_WIDTH) ? (src: string) => renditionUrl(src, PLACEHOLDER_WIDTH) : null;
+  /** Lets the browser pick the page image's rendition by the displayed page width and the pixel ratio. */
+  const sized = (img: HTMLImageElement, src: string): void => {
+    const srcset = pageSrcset(src, renditions, pkg.config.bookWidth);
+    if (!srcset) return;
+    img.srcset = srcset;
+    img.sizes = `${Math.max(1, Math.round(book.pageWidth || pkg.config.bookWidth))}px`;
+  };
+
   const fixedPage = (f: number, src: string): HTMLElement => {
     const page = document.createElement('div');
     page.className = 'page page-fixed';
     const img = document.createElement('img');
     img.className = 'page-image';
+    sized(img, src);
     img.src = src;
     img.alt = '';
     img.draggable = false;
@@ -124,11 +135,23 @@ export function createBookPages(options: BookPagesOptions): BookView {
   for (let f = 1; f <= pre; f++) fixedPage(f, pageImageUrl(f, prePages));
   fixedPage(pre + 1, bookPageImage(1));
 
-  const addPage = (f: number): void => {
+  const addPage = (f: number, urgent: boolean): void => {
     if (book.hasPage(f)) return;
     const page = document.createElement('div');
     page.className = 'page page-loading';
     page.id = `page-${f}`;
+    const src = bookPageImage(f - pre);
+    if (placeholder) {
+      // A small rendition of the page under the loading indicator, decoded before the page comes into view.
+      const small = document.createElement('img');
+      small.className = 'page-image page-placeholder';
+      small.alt = '';
+      small.draggable = false;
+      small.fetchPriority = urgent ? 'high' : 'low';
+      small.src = placeholder(src);
+      small.decode?.().catch(() => undefined);
+      page.append(small);
+    }
     const loader = document.createElement('img');
     loader.className = 'page-loader';
     loader.src = LOADER_IMAGE;
@@ -140,15 +163,20 @@ export function createBookPages(options: BookPagesOptions): BookView {
     setTimeout(() => {
       // The page may have been let go (or built again) meanwhile: fill only this element.
       if (book.getPage(f) !== page) return;
-      fillPage(page, f);
+      fillPage(page, f, urgent);
     }, PAGE_FILL_DELAY);
   };
 
-  const fillPage = (page: HTMLElement, f: number): void => {
+  const fillPage = (page: HTMLElement, f: number, urgent: boolean): void => {
     const image = document.createElement('img');
     image.id = `innerpage-${f}`;
     image.className = 'page-image';
-    image.src = bookPageImage(f - pre);
+    const src = bookPageImage(f - pre);
+    // Until the page image itself paints, the small rendition shows through as its background.
+    if (placeholder) image.style.backgroundImage = `url("${placeholder(src)}")`;
+    image.fetchPriority = urgent ? 'high' : 'low';
+    sized(image, src);
+    image.src = src;
     image.alt = `Page ${f - pre}`;
     image.draggable = false;
     image.decoding = 'async';
@@ -160,8 +188,12 @@ export function createBookPages(options: BookPagesOptions): BookView {
   };
 
   book.addEventListener('turning', (e) => {
-    const [first, last] = book.range((e as CustomEvent<TurningDetail>).detail.target);
-    for (let f = first; f <= last; f++) addPage(f);
+    const { target } = (e as CustomEvent<TurningDetail>).detail;
+    const [first, last] = book.range(target);
+    // The target's own pages first, so their images load ahead of the ones fetched for later.
+    const wanted = viewOf(target, book.display, pageCount).filter((f) => f >= first && f <= last);
+    for (const f of wanted) addPage(f, true);
+    for (let f = first; f <= last; f++) addPage(f, false);
   });
   return book;
 }

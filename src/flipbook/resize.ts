@@ -54,6 +54,9 @@ export function createSizing(ctx: SizingContext): Sizing {
       if (!size || !book) return;
       book.size(size.width, size.height);
       pageSizeVars(book, book.pageWidth, book.pageHeight, 1);
+      // Page images pick their rendition by the displayed page width (the cover was built before the first fit).
+      const sizes = `${Math.max(1, Math.round(book.pageWidth))}px`;
+      for (const img of book.element.querySelectorAll<HTMLImageElement>('img.page-image[srcset]')) img.sizes = sizes;
     },
     zoomBook(level: number) {
       const size = fit();

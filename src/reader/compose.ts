@@ -52,7 +52,14 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
   const view = (): number[] => bookRef.current?.view() ?? [];
   // Late-bound: these run only when an event does, after readerApp is assembled.
   const turnPage = (bookPage: number): void => readerApp.turnPage(bookPage);
-  const book = { id: config.id, totalPages: config.totalPages, pageWidth: config.bookWidth, pageHeight: config.bookHeight, prePages: config.prePages };
+  const book = {
+    id: config.id,
+    totalPages: config.totalPages,
+    pageWidth: config.bookWidth,
+    pageHeight: config.bookHeight,
+    prePages: config.prePages,
+    renditions: config.renditions ?? [],
+  };
 
   const sizing = createSizing({
     viewport: ui.viewport,

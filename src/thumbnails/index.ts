@@ -2,7 +2,7 @@
  * thumbnails: the thumbnail strip and the print choice. Imported by the
  * shell's composition only; it imports core/ and ui/.
  */
-import { bookPagesInView, pageImageUrl, type PrePageFile } from '../core/index.ts';
+import { bookPagesInView, pageImageUrl, PLACEHOLDER_WIDTH, renditionUrl, type PrePageFile } from '../core/index.ts';
 import { icon } from '../ui/index.ts';
 import { createPrintChoice } from './print.ts';
 import { createThumbnailStrip, type ThumbnailStrip } from './strip.ts';
@@ -19,7 +19,7 @@ export interface ThumbnailElements {
 
 export interface ThumbnailDeps {
   els: ThumbnailElements;
-  book: { prePages: readonly PrePageFile[]; totalPages: number; pageWidth: number; pageHeight: number };
+  book: { prePages: readonly PrePageFile[]; totalPages: number; pageWidth: number; pageHeight: number; renditions?: readonly number[] };
   /** Flip indexes in view, empty sides left out. */
   pagesInView(): number[];
   turnPage(bookPage: number): void;
@@ -50,7 +50,11 @@ export function createThumbnails(d: ThumbnailDeps): ThumbnailMembers {
       strip = createThumbnailStrip({
         strip: els.thumbnailStrip,
         pageCount: totalPages,
-        imageUrl: (page) => pageImageUrl(page + pre, prePages),
+        // The small rendition when the package has one: a thumbnail is far smaller than a page.
+        imageUrl: (page) => {
+          const src = pageImageUrl(page + pre, prePages);
+          return d.book.renditions?.includes(PLACEHOLDER_WIDTH) ? renditionUrl(src, PLACEHOLDER_WIDTH) : src;
+        },
         aspect: pageWidth / pageHeight,
         onChoose: (page) => {
           d.turnPage(page);

@@ -330,7 +330,7 @@ describe('offline', () => {
     await page.reload();
     await page.waitForFunction(() => window.readerApp?.book);
     await page.evaluate(() => window.readerApp.turnPage(5));
-    await page.waitForFunction(() => (document.getElementById('innerpage-7') as HTMLImageElement | null)?.naturalWidth === 1259, null, { timeout: 5000 });
+    await page.waitForFunction(() => ((img) => !!img && img.complete && img.naturalWidth > 0)(document.getElementById('innerpage-7') as HTMLImageElement | null), null, { timeout: 5000 });
     expect(await label(page)).toBe('4-5');
     await context.close();
   });

@@ -16,7 +16,7 @@ function description(): Json {
   return {
     appdb: {
       config: { subject: '', class: 'Class 5', id: 'TST_001', totalPages: 3, bookWidth: 20, bookHeight: 30,
-        prePages: [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }] },
+        prePages: [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }], renditions: [10] },
       ebook: {
         toc: { icon: 'fa-book', menu: 'Contents', link: 'content', data: [{ page: 2, title: '1. One' }] },
         Animations: { icon: 'fa-video-camera', menu: 'Animations', link: 'video',
@@ -51,7 +51,11 @@ async function writeGood(folder: string): Promise<void> {
     writeFileSync(join(folder, file), data);
   };
   const page = await sharp({ create: { width: 20, height: 30, channels: 3, background: '#fff' } }).jpeg().toBuffer();
-  for (const name of ['cover.jpg', 'blank.jpg', 'file-page1.jpg', 'file-page2.jpg', 'file-page3.jpg']) put(`resources/book/${name}`, page);
+  const small = await sharp({ create: { width: 10, height: 15, channels: 3, background: '#fff' } }).jpeg().toBuffer();
+  for (const name of ['cover.jpg', 'blank.jpg', 'file-page1.jpg', 'file-page2.jpg', 'file-page3.jpg']) {
+    put(`resources/book/${name}`, page);
+    put(`resources/book/w10/${name}`, small);
+  }
   put('data/book.json', JSON.stringify(description()));
   put('data/hotspots.json', JSON.stringify(hotspots()));
   put('data/search-index.json', JSON.stringify(searchIndex()));
@@ -114,6 +118,11 @@ describe('checkBook', () => {
     ['a page image of the wrong size', async (f: string) =>
       writeFileSync(join(f, 'resources/book/file-page3.jpg'), await sharp({ create: { width: 21, height: 30, channels: 3, background: '#fff' } }).jpeg().toBuffer()),
     'Fault in resources/book/file-page3.jpg: is 21 x 30, not the page size 20 x 30'],
+    ['a missing rendition', (f: string) => rmSync(join(f, 'resources/book/w10/cover.jpg')),
+      'Fault in data/book.json, appdb.config.renditions[0]: names "resources/book/w10/cover.jpg", which is not in the package'],
+    ['a rendition of the wrong size', async (f: string) =>
+      writeFileSync(join(f, 'resources/book/w10/file-page2.jpg'), await sharp({ create: { width: 10, height: 14, channels: 3, background: '#fff' } }).jpeg().toBuffer()),
+    'Fault in resources/book/w10/file-page2.jpg: is 10 x 14, not the 10 px rendition\'s size 10 x 15'],
     ['a missing video', (f: string) => rmSync(join(f, 'resources/animations/a.mp4')), 'names "resources/animations/a.mp4", which is not in the package'],
     ['a missing hot-spot icon', (f: string) => rmSync(join(f, 'img/icons/animation.gif')), 'Fault in data/hotspots.json, PAGES_LINKING["2"][0].icon: names "img/icons/animation.gif"'],
     ['a missing intro sound', (f: string) => rmSync(join(f, 'resources/interactivities/mcq/audio/intro.mp3')), 'Fault in resources/interactivities/mcq/doc.html, reference: names "audio/intro.mp3"'],

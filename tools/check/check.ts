@@ -13,6 +13,7 @@ import {
   type Finding,
 } from '../../src/data/index.ts';
 import { jpegSize } from './jpeg.ts';
+import { renditionHeight, renditionUrl } from '../../src/core/addresses.ts';
 
 /** Engines are built into each activity kind folder by the reader's build, not shipped in the package. */
 const BUILT_BY_READER = /^resources\/interactivities\/[a-z]+\/engine\.js$/;
@@ -85,18 +86,23 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
     field: `appdb.config.prePages[${i}].pageUrl`,
   }));
   for (let n = 1; n <= config.totalPages; n++) images.push({ path: `resources/book/file-page${n}.jpg`, field: `appdb.config.totalPages (page ${n})` });
-  for (const { path, field } of images) {
-    if (!exists(BOOK_FILE, field, path)) continue;
+  const checkSize = (path: string, width: number, height: number, what: string): void => {
     const size = jpegSize(readFileSync(join(folder, path)));
     if (!size) findings.push({ level: 'fault', file: path, field: '', message: 'is not a JPEG image' });
-    else if (size.width !== config.bookWidth || size.height !== config.bookHeight) {
-      findings.push({
-        level: 'fault',
-        file: path,
-        field: '',
-        message: `is ${size.width} x ${size.height}, not the page size ${config.bookWidth} x ${config.bookHeight}`,
-      });
+    else if (size.width !== width || size.height !== height) {
+      findings.push({ level: 'fault', file: path, field: '', message: `is ${size.width} x ${size.height}, not ${what} ${width} x ${height}` });
     }
+  };
+  for (const { path, field } of images) {
+    if (!exists(BOOK_FILE, field, path)) continue;
+    checkSize(path, config.bookWidth, config.bookHeight, 'the page size');
+    // The smaller renditions the description names, each at its width and the page's proportions.
+    (config.renditions ?? []).forEach((width, i) => {
+      const rendition = renditionUrl(path, width);
+      if (exists(BOOK_FILE, `appdb.config.renditions[${i}]`, rendition)) {
+        checkSize(rendition, width, renditionHeight(width, config.bookWidth, config.bookHeight), `the ${width} px rendition's size`);
+      }
+    });
   }
   const documents = new Set<string>();
   for (const { key, section } of pkg.ebook.sections) {

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BOOK_DIR, readManifest, type Manifest } from './manifest.ts';
+import { RENDITION_WIDTHS } from '../../src/core/addresses.ts';
 
 /** Footer tools of this book: every one on but the glossary, which has no control. */
 const TOOLS: Array<[string, boolean, string]> = [
@@ -37,6 +38,7 @@ export function buildDescription(m: Manifest): unknown {
           { pageUrl: 'cover.jpg', pageName: 'Cover' },
           { pageUrl: 'blank.jpg', pageName: 'Blank' },
         ],
+        renditions: [...RENDITION_WIDTHS],
       },
       ebook: {
         toc: {
