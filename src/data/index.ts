@@ -14,6 +14,7 @@ export {
   countBlanks,
   FRAME_SIZE,
   MAX_QUESTIONS,
+  sizeOutOfBounds,
   tableFaults,
   TF_LETTERS,
   TOTAL_PAGES,
