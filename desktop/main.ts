@@ -52,15 +52,16 @@ try {
 
 const port = Number(process.env.READER_PORT ?? DEFAULT_PORT);
 const server = createDesktopServer({ dist, recordsDir, secret: randomBytes(32).toString('base64url') });
+let bound = port;
 try {
-  await listen(server, port);
+  bound = await listen(server, port);
 } catch (error) {
   const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
   console.error(inUse ? `Port ${port} is in use: the reader may be open already. Close it, or set READER_PORT to another port.` : String(error));
   process.exit(1);
 }
 
-const url = `http://127.0.0.1:${port}/`;
+const url = `http://127.0.0.1:${bound}/`;
 mkdirSync(profile, { recursive: true });
 console.log(`Reader served at ${url}; recordings go to ${recordsDir}; profile ${profile}`);
 
