@@ -154,6 +154,7 @@ describe('checkBook', () => {
     ['a hot-spot frame too small to use', spots((j) => (j.PAGES_LINKING[2][0].size = '850x150')), 'PAGES_LINKING["2"][0].size: "850x150" is out of bounds'],
     ['no pages', book((j) => (j.appdb.config.totalPages = 0)), 'appdb.config.totalPages: must lie between 1 and 2000, found 0'],
     ['a billion pages', book((j) => (j.appdb.config.totalPages = 1_000_000_000)), 'appdb.config.totalPages: must lie between 1 and 2000, found 1000000000'],
+    ['a folder where a document belongs', spots((j) => (j.PAGES_LINKING[3][0].link = 'resources/interactivities/mcq/')), 'PAGES_LINKING["3"][0].link: names "resources/interactivities/mcq/", which is a folder, not a file'],
     ['a malformed escape in a menu path', book((j) => (j.appdb.ebook.Animations.data[0].path = 'resources/animations/a%zz.mp4')),
       'Fault in data/book.json, appdb.ebook["Animations"].data[0].path: names "resources/animations/a%zz.mp4", whose % escapes are malformed'],
     ['a malformed escape in a hot-spot link', spots((j) => (j.PAGES_LINKING[2][0].link = 'resources/animations/100%.mp4')), 'PAGES_LINKING["2"][0].link: names "resources/animations/100%.mp4", whose % escapes are malformed'],
@@ -173,6 +174,8 @@ describe('checkBook', () => {
     ['an inline handler in a document', editDocument((html) => html.replace('<body>', '<body onload="go()">')), 'an inline onload handler'],
     ['a document opened at another size from its hot spot', spots((j) => (j.PAGES_LINKING[3][0].size = '1024x800')),
       'Warning in data/hotspots.json, PAGES_LINKING["3"][0].size: opens "resources/interactivities/mcq/doc.html" at 1024x800 from the hot spot of page 3, but the menu opens it at 1024x700'],
+    ['an extra menu entry opening a document at another size', book((j) => j.appdb.ebook.zother.push({ link: 'iframe', path: 'resources/interactivities/mcq/doc.html', size: '800x600', icon: 'fa-users', title: 'More' })),
+      'appdb.ebook["zother"][0].size: opens "resources/interactivities/mcq/doc.html" at 800x600 from the menu, but the menu opens it at 1024x700'],
     ['a video opened at another size from its hot spot', spots((j) => (j.PAGES_LINKING[2][0].size = '640x360')), 'opens "resources/animations/a.mp4" at 640x360'],
   ])('only warns of %s', async (_name, change, message) => {
     const found = await check(change);

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   BOOK_FILE,
@@ -142,6 +142,10 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
       findings.push({ level: 'fault', file, field, message: `names "${ref}", which is not in the package` });
       return null;
     }
+    if (!statSync(join(folder, target)).isFile()) {
+      findings.push({ level: 'fault', file, field, message: `names "${ref}", which is a folder, not a file` });
+      return null;
+    }
     return target;
   };
   const { config } = pkg;
@@ -178,6 +182,7 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
     if (entry.link !== 'iframe') return;
     const found = exists(BOOK_FILE, `appdb.ebook["zother"][${i}].path`, entry.path);
     if (found) documents.add(found);
+    if (found) opened.add(found, entry.size, BOOK_FILE, `appdb.ebook["zother"][${i}].size`, 'the menu');
   });
   for (const [page, spots] of pkg.pagesLinking) {
     spots.forEach((spot, i) => {
