@@ -9,6 +9,14 @@ export function profileFolder(env: NodeJS.ProcessEnv = process.env, platform = p
   return join(env.XDG_DATA_HOME || join(homedir(), '.local', 'share'), 'quillmark-reader');
 }
 
+/**
+ * The recordings folder, inside the profile folder: the package may be
+ * installed read-only, and recordings belong to the user, not to the book.
+ */
+export function recordsFolder(profile: string): string {
+  return join(profile, 'records');
+}
+
 /** Arguments for an app window of the reader; the sandbox is switched off only where Chromium refuses to start with it (as root). */
 export function browserArgs(url: string, profile: string, asRoot: boolean): string[] {
   return [

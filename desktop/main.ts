@@ -4,7 +4,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from '../server/chromium.ts';
 import { listen } from '../server/static.ts';
-import { browserArgs, profileFolder } from './browser.ts';
+import { browserArgs, profileFolder, recordsFolder } from './browser.ts';
+import { installLauncher } from './launcher.ts';
 import { createDesktopServer } from './server.ts';
 
 /**
@@ -18,7 +19,24 @@ const DEFAULT_PORT = 47615;
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(process.env.READER_DIST ?? resolve(root, 'dist'));
-const recordsDir = resolve(root, 'book', 'resources', 'records');
+const profile = profileFolder();
+const recordsDir = recordsFolder(profile);
+
+if (process.argv.includes('--install')) {
+  // The launcher starts this program directly, without building again.
+  const tsx = resolve(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const builtIcon = resolve(dist, 'img', 'app-icon-512.png');
+  const iconSource = existsSync(builtIcon) ? builtIcon : resolve(root, 'book', 'img', 'app-icon-512.png');
+  try {
+    const file = installLauncher({ command: [process.execPath, tsx, resolve(import.meta.dirname, 'main.ts')], iconSource });
+    console.log(`Launcher written: ${file}`);
+  } catch (error) {
+    console.error(`The launcher could not be written: ${(error as Error).message}`);
+    process.exitCode = 1;
+  }
+  process.exit();
+}
+
 if (!existsSync(resolve(dist, 'index.html'))) {
   console.error(`No built reader in ${dist}. Run "npm run build" first.`);
   process.exit(1);
@@ -34,16 +52,16 @@ try {
 
 const port = Number(process.env.READER_PORT ?? DEFAULT_PORT);
 const server = createDesktopServer({ dist, recordsDir, secret: randomBytes(32).toString('base64url') });
+let bound = port;
 try {
-  await listen(server, port);
+  bound = await listen(server, port);
 } catch (error) {
   const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
   console.error(inUse ? `Port ${port} is in use: the reader may be open already. Close it, or set READER_PORT to another port.` : String(error));
   process.exit(1);
 }
 
-const url = `http://127.0.0.1:${port}/`;
-const profile = profileFolder();
+const url = `http://127.0.0.1:${bound}/`;
 mkdirSync(profile, { recursive: true });
 console.log(`Reader served at ${url}; recordings go to ${recordsDir}; profile ${profile}`);
 

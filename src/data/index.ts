@@ -8,7 +8,16 @@ export * from './types.ts';
 export {
   ACTIVITY_KINDS,
   ACTIVITY_SCHEMAS,
+  BLANK_MARK,
   BookSchema,
+  columnsMatch,
+  countBlanks,
+  FRAME_SIZE,
+  MAX_QUESTIONS,
+  sizeOutOfBounds,
+  tableFaults,
+  TF_LETTERS,
+  TOTAL_PAGES,
   HotspotsSchema,
   SearchIndexSchema,
   type Activity,
@@ -17,6 +26,7 @@ export {
   type McqQuestion,
   type MtfTable,
   type QuestionTables,
+  type TableFault,
   type TfQuestion,
 } from './schemas.ts';
 export { formatFinding, isSizeText, validateActivity, validatePackage, validateSearchIndex } from './validate.ts';

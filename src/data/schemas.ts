@@ -16,6 +16,22 @@ export const isRecord = (value: unknown): value is Json => typeof value === 'obj
 
 const SIZE_TEXT = /^\d+x\d+$/;
 
+/** Bounds of a frame's width and height in a size text, in pixels: smaller is unusable, larger no screen shows. */
+export const FRAME_SIZE = { min: 200, max: 4000 } as const;
+/** Bounds of `totalPages`, checked before anything is built from it. */
+export const TOTAL_PAGES = { min: 1, max: 2000 } as const;
+
+/** Why a size text's frame is out of bounds, or undefined when it is within them (or is no size text). */
+export function sizeOutOfBounds(value: string): string | undefined {
+  const [w, h] = value.split('x').map(Number);
+  const out = [w, h].some((n) => n === undefined || n < FRAME_SIZE.min || n > FRAME_SIZE.max);
+  return isSizeText(value) && out ? `"${value}" is out of bounds: width and height must lie between ${FRAME_SIZE.min} and ${FRAME_SIZE.max} px` : undefined;
+}
+const sizeBounds = v.check<string, (issue: v.BaseIssue<unknown>) => string>(
+  (size) => sizeOutOfBounds(size) === undefined,
+  (issue) => sizeOutOfBounds(String(issue.input)) ?? '',
+);
+
 /** True for a size text: two decimal whole numbers joined by a lowercase "x", as in "1024x700". */
 export function isSizeText(value: string): boolean {
   return SIZE_TEXT.test(value);
@@ -31,7 +47,7 @@ const Bool = v.boolean('must be true or false');
 const Num = v.custom<number>((x) => typeof x === 'number' && Number.isFinite(x), 'must be a number');
 const Whole = v.custom<number>((x) => Number.isInteger(x), 'must be a whole number');
 const whole = /* @__NO_SIDE_EFFECTS__ */ (min: number) => v.pipe(Whole, v.minValue(min, (issue) => `must be at least ${min}, found ${String(issue.input)}`));
-const Size = v.pipe(Text, v.regex(SIZE_TEXT, notSizeText));
+const Size = v.pipe(Text, v.regex(SIZE_TEXT, notSizeText), sizeBounds);
 const TextList = v.array(Text, 'must be a list of texts');
 
 /**
@@ -70,7 +86,13 @@ export const BookConfigSchema = record({
   class: Text,
   /** Book identifier; the prefix of every stored key. */
   id: v.pipe(Text, v.check((id) => id.trim() !== '', 'must not be empty: it prefixes every stored key')),
-  totalPages: whole(1),
+  totalPages: v.pipe(
+    Whole,
+    v.check(
+      (n) => n >= TOTAL_PAGES.min && n <= TOTAL_PAGES.max,
+      (issue) => `must lie between ${TOTAL_PAGES.min} and ${TOTAL_PAGES.max}, found ${String(issue.input)}`,
+    ),
+  ),
   bookWidth: whole(1),
   bookHeight: whole(1),
   prePages: v.pipe(
@@ -172,7 +194,7 @@ export const HotspotTypeSchema = v.picklist(['video', 'iframe', 'audio']);
 const hotspot = /* @__NO_SIDE_EFFECTS__ */ (size: v.GenericSchema<unknown, string>) =>
   record({ x: Num, y: Num, title: Text, icon: Text, link: Text, type: Text, size });
 const AudioHotspot = hotspot(Text);
-const ViewerHotspot = hotspot(v.pipe(Text, v.check((size) => size === '' || isSizeText(size), notSizeText)));
+const ViewerHotspot = hotspot(v.pipe(Text, v.check((size) => size === '' || isSizeText(size), notSizeText), sizeBounds));
 
 /** One hot spot; an audio hot spot's size is not read, any other needs a size text or "". */
 export const HotspotSchema = v.lazy((input) => (isRecord(input) && input.type === 'audio' ? AudioHotspot : ViewerHotspot));
@@ -290,4 +312,92 @@ export function fieldPath(issue: v.BaseIssue<unknown>, quoted: ReadonlySet<strin
     else field += field ? `.${key}` : key;
   }
   return field;
+}
+
+// ---- Table invariants of the activity kinds ---------------------------------
+//
+// What the schemas cannot say: the rules that tie one field of a question
+// table to another. A table that breaks one would be marked wrongly (a blank
+// scored against another blank's answer, a key that no tick can match), so the
+// engines refuse it and the package checker reports it.
+
+/** Question letters run "a" to "z": a document holds at most 26 questions. */
+export const MAX_QUESTIONS = 26;
+/** A run of exactly five underscores marks one blank of a fill-in-the-blanks sentence. */
+export const BLANK_MARK = '_____';
+/** The letters of a true-or-false palette: the only answers its boxes can show. */
+export const TF_LETTERS = ['T', 'F'] as const;
+
+/** Blank marks of a text, found from left to right without overlap. */
+export function countBlanks(text: string): number {
+  return text.split(BLANK_MARK).length - 1;
+}
+
+/** Whether the two match columns pair up one to one. */
+export function columnsMatch(table: { col1: readonly string[]; col2: readonly string[] }): boolean {
+  return table.col1.length === table.col2.length;
+}
+
+export interface TableFault {
+  /** Path from the activity record, as `questions[2].ans`. */
+  field: string;
+  message: string;
+  /** The engine shows this fault in the document itself (a match table's column message) instead of refusing it. */
+  shownByEngine?: boolean;
+}
+
+const KEY_NUMBER = /^[1-9]\d*$/;
+
+function questionCount(count: number): TableFault[] {
+  return count > MAX_QUESTIONS ? [{ field: 'questions', message: `holds ${count} questions; a document holds at most ${MAX_QUESTIONS} (question letters "a" to "z")` }] : [];
+}
+
+function mcqKeyFaults(question: McqQuestion, i: number): TableFault[] {
+  const field = `questions[${i}].ans`;
+  const options = question.opts.length;
+  if (question.ans.length !== 1) {
+    return [{ field, message: `holds ${question.ans.length} key numbers; the learner ticks exactly one option per question, so the key must hold one` }];
+  }
+  const key = question.ans[0]!;
+  if (!KEY_NUMBER.test(key)) return [{ field: `${field}[0]`, message: `"${key}" is not an option number (decimal, from 1, without spaces or leading zeros)` }];
+  if (Number(key) > options) return [{ field: `${field}[0]`, message: `option ${key} is out of range: the question has ${options} option(s)` }];
+  return [];
+}
+
+/** The table invariants of each kind, over a table of the kind's schema. */
+export const TABLE_RULES: { [K in ActivityKind]: (questions: QuestionTables[K]) => TableFault[] } = {
+  fib: (questions) => [
+    ...questionCount(questions.length),
+    ...questions.flatMap((q, i) => {
+      const blanks = countBlanks(q.title);
+      return blanks === q.answers.length
+        ? []
+        : [{ field: `questions[${i}]`, message: `has ${blanks} blank(s) ("${BLANK_MARK}") but ${q.answers.length} answer(s): every later blank would be marked against another blank's answer` }];
+    }),
+  ],
+  mcq: (questions) => [...questionCount(questions.length), ...questions.flatMap(mcqKeyFaults)],
+  mtf: (table) => {
+    const out = questionCount(Math.max(table.col1.length, table.col2.length));
+    if (!columnsMatch(table)) {
+      out.push({ field: 'questions', message: `col1 holds ${table.col1.length} items but col2 ${table.col2.length}: the columns must pair up one to one`, shownByEngine: true });
+    }
+    table.col2.forEach((text, j) => {
+      const first = table.col2.indexOf(text);
+      if (first !== j) out.push({ field: `questions.col2[${j}]`, message: `repeats col2[${first}]: a second-column item is known by its text, so its pair would be marked wrongly` });
+    });
+    return out;
+  },
+  satq: (questions) => questionCount(questions.length),
+  tf: (questions) => [
+    ...questionCount(questions.length),
+    ...questions.flatMap((q, i) =>
+      (TF_LETTERS as readonly string[]).includes(q.answer) ? [] : [{ field: `questions[${i}].answer`, message: `"${q.answer}" is not a palette letter ("T" or "F"): no box can ever show it` }],
+    ),
+  ],
+};
+
+/** The table faults of an activity record that has its kind's form. */
+export function tableFaults(activity: Activity): TableFault[] {
+  const rule = TABLE_RULES[activity.kind] as (questions: Activity['questions']) => TableFault[];
+  return rule(activity.questions);
 }

@@ -12,6 +12,7 @@ import {
   SearchIndexSchema,
   SearchRecordSchema,
   fieldPath,
+  tableFaults,
   isRecord,
   type ActivityKind,
   type Hotspot,
@@ -141,7 +142,9 @@ export function validateSearchIndex(index: unknown): { records: SearchRecord[]; 
 
 /** Validates the activity record of the document `file` against the record of its kind. */
 export function validateActivity(kind: ActivityKind, record: unknown, file: string): Finding[] {
-  return faults(file, v.safeParse(ACTIVITY_SCHEMAS[kind], record, ALL_ISSUES).issues).map((f) => ({ ...f, field: f.field || 'activity data' }));
+  const read = v.safeParse(ACTIVITY_SCHEMAS[kind], record, ALL_ISSUES);
+  if (!read.success) return faults(file, read.issues).map((f) => ({ ...f, field: f.field || 'activity data' }));
+  return tableFaults(read.output).map(({ field, message }): Finding => ({ level: 'fault', file, field, message }));
 }
 
 /** One line for a finding, as the checker prints it and the error screen shows it. */

@@ -76,14 +76,13 @@ export const inputBlockerPart: PagePart = {
   fill: () => Object.assign(document.createElement('div'), { className: 'input-blocker' }),
 };
 
-/** The hot-spot layer of each page; in placement mode its hot spots can be dragged instead. */
-export function hotspotPart(pkg: BookPackage, actions: HotspotActions, onPlacement?: (x: number, y: number) => void): PagePart {
+/** The hot-spot layer of each page (placement mode supplies its own, see placement.ts). */
+export function hotspotPart(pkg: BookPackage, actions: HotspotActions): PagePart {
   return {
     fill(f) {
       const spots = document.createElement('div');
       spots.className = 'hotspot-layer';
       spots.append(...buildHotspots(pkg.pagesLinking.get(f - FIXED_PRE_PAGES) ?? [], actions));
-      if (!pkg.productionMode) enablePlacement(spots, onPlacement);
       return spots;
     },
   };
@@ -196,32 +195,4 @@ export function createBookPages(options: BookPagesOptions): BookView {
     for (let f = first; f <= last; f++) addPage(f, false);
   });
   return book;
-}
-
-/** Placement mode: hot spots lose their actions and can be dragged; their position is reported in percent. */
-function enablePlacement(layer: HTMLElement, report?: (x: number, y: number) => void): void {
-  for (const spot of layer.querySelectorAll<HTMLElement>('.hotspot')) {
-    spot.dataset.placement = 'on';
-    spot.style.cursor = 'move';
-    spot.addEventListener('pointerdown', (down) => {
-      down.preventDefault();
-      spot.setPointerCapture(down.pointerId);
-      const box = layer.getBoundingClientRect();
-      const scale = box.width / (layer.offsetWidth || box.width || 1);
-      const move = (ev: PointerEvent): void => {
-        const left = Math.min(Math.max((ev.clientX - box.left) / scale, 0), layer.offsetWidth);
-        const top = Math.min(Math.max((ev.clientY - box.top) / scale, 0), layer.offsetHeight);
-        spot.style.left = `${left}px`;
-        spot.style.top = `${top}px`;
-        report?.((left / layer.offsetWidth) * 100, (top / layer.offsetHeight) * 100);
-      };
-      const up = (): void => {
-        spot.removeEventListener('pointermove', move);
-        spot.removeEventListener('pointerup', up);
-      };
-      report?.(((spot.offsetLeft) / layer.offsetWidth) * 100, (spot.offsetTop / layer.offsetHeight) * 100);
-      spot.addEventListener('pointermove', move);
-      spot.addEventListener('pointerup', up);
-    });
-  }
 }

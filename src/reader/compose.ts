@@ -1,7 +1,7 @@
 import { createAnnotations } from '../annotations/index.ts';
 import { createBus, createEBookConfig, createStore, isDesktopBridge, persistentStoreAvailable, storeKeys, type Bus, type EBookConfig, type ReaderEvents } from '../core/index.ts';
 import type { BookPackage } from '../data/index.ts';
-import { createBookPages, createSizing, hotspotPart, inputBlockerPart, type BookView, type Sizing } from '../flipbook/index.ts';
+import { createBookPages, createPlacement, createSizing, hotspotPart, inputBlockerPart, type BookView, type HotspotActions, type Sizing } from '../flipbook/index.ts';
 import { createMedia } from '../media/index.ts';
 import { createRecorderPanel } from '../recorder/index.ts';
 import { createSearchPanel } from '../search/index.ts';
@@ -122,6 +122,15 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
 
   wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList);
 
+  const hotspotActions: HotspotActions = {
+    // Through readerApp, so the hot spot calls the operation by its public name.
+    openActivityModal: (address, size) => readerApp.openActivityModal(address, size),
+    openVideoModal: (address, size) => readerApp.openVideoModal(address, size),
+    playAudio: (spot, address) => readerApp.playAudio(spot, address),
+  };
+  // Placement mode, only outside production: hot spots are placed by hand and exported.
+  const placement = pkg.productionMode ? null : createPlacement({ pkg, panel: ui.devPanel, x: ui.devX, y: ui.devY, actions: hotspotActions });
+
   const shell = createShell({
     pkg,
     ui,
@@ -147,20 +156,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
         parts: [
           annotations.drawingPart,
           inputBlockerPart,
-          hotspotPart(
-            pkg,
-            {
-              // Through readerApp, so the hot spot calls the operation by its public name.
-              openActivityModal: (address, size) => readerApp.openActivityModal(address, size),
-              openVideoModal: (address, size) => readerApp.openVideoModal(address, size),
-              playAudio: (spot, address) => readerApp.playAudio(spot, address),
-            },
-            (x, y) => {
-              ui.devPanel.hidden = false;
-              ui.devX.textContent = String(x);
-              ui.devY.textContent = String(y);
-            },
-          ),
+          placement?.part ?? hotspotPart(pkg, hotspotActions),
           annotations.notesPart,
         ],
       }),

@@ -172,6 +172,14 @@ describe('short answer', () => {
 });
 
 describe('frame', () => {
+  it('refuses a table the engine would mark wrongly ("False" for the palette\'s "F"), keeping the plain rendering under a message', async () => {
+    const { page, errors } = await open(doc('tf', 'fixture_tf_false'), {}, false);
+    await page.locator('.act-broken').waitFor();
+    expect(await page.locator('.act-broken').textContent()).toBe('This activity could not be started.');
+    expect(await page.locator('.tf-box, .tf-chip').count()).toBe(0);
+    expect(errors.join('\n')).toContain('"False" is not a palette letter');
+  });
+
   it('in the desktop shell takes the title sound out; on its own it keeps it; a missing intro sound is skipped silently', async () => {
     const framed = await open(`viewer.html?desktop&src=${doc('mcq', 'fixture_mcq_title')}&w=1024&h=700`);
     const frame = framed.page.frameLocator('#viewer');

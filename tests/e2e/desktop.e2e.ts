@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordsFolder } from '../../desktop/browser.ts';
 import { createDesktopServer } from '../../desktop/server.ts';
 import { listen } from '../../server/static.ts';
 import { launchBrowser } from './harness.ts';
@@ -47,7 +48,7 @@ const recordings = (): string[] => readdirSync(records).filter((f) => f.endsWith
 beforeAll(async () => {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no built reader: run "npm run build" first.`);
   dir = mkdtempSync(join(tmpdir(), 'desktop-e2e-'));
-  records = join(dir, 'book', 'resources', 'records');
+  records = recordsFolder(join(dir, 'profile'));
   browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 });
 afterAll(async () => {

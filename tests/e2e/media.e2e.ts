@@ -37,10 +37,20 @@ interface OpenOptions {
   height?: number;
   userAgent?: string;
   scripts?: string[];
+  /** Changes the package's hot-spot table before the reader reads it. */
+  hotspots?: (table: { PAGES_LINKING: Record<string, Array<{ link: string; size: string }>> }) => void;
 }
 
-async function open({ width = 1280, height = 800, userAgent, scripts = [] }: OpenOptions = {}): Promise<Page> {
+async function open({ width = 1280, height = 800, userAgent, scripts = [], hotspots }: OpenOptions = {}): Promise<Page> {
   const context = await newContext(browser, { viewport: { width, height }, ...(userAgent ? { userAgent } : {}) });
+  if (hotspots) {
+    await context.route('**/data/hotspots.json', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      hotspots(json);
+      await route.fulfill({ response, json });
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw error;
@@ -164,7 +174,8 @@ describe('activity viewer', () => {
   });
 
   it('opens from a hot spot at the hot spot’s size, closes by Escape inside it and gives focus back', async () => {
-    const page = await open();
+    // A hot-spot size that differs from the menu's (1024x700), so the size is seen to come from the hot spot.
+    const page = await open({ hotspots: (table) => (table.PAGES_LINKING['30']![0]!.size = '1024x800') });
     await page.evaluate(() => window.readerApp.turnPage(30));
     await turned(page);
     const spot = page.locator('#page-32 .hotspot').first();

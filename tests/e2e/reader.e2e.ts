@@ -340,6 +340,7 @@ describe('a faulty package', () => {
   it.each([
     ['a description with one pre-page', (json: any) => json.appdb.config.prePages.pop(), 'Fault in data/book.json, appdb.config.prePages: must hold exactly 2 entries, found 1'], // eslint-disable-line @typescript-eslint/no-explicit-any
     ['an activity without its size', (json: any) => delete json.appdb.ebook['Interactivities.'].data[3].size, 'Fault in data/book.json, appdb.ebook["Interactivities."].data[3].size: must be a text, found missing'], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['a billion pages, refused before any page is built', (json: any) => (json.appdb.config.totalPages = 1_000_000_000), 'Fault in data/book.json, appdb.config.totalPages: must lie between 1 and 2000, found 1000000000'], // eslint-disable-line @typescript-eslint/no-explicit-any
   ])('is refused on a plain error screen naming the fault: %s', async (_name, edit, message) => {
     const context = await newContext(browser);
     await context.route('**/data/book.json', async (route) => {

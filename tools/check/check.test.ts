@@ -99,6 +99,19 @@ function editDocument(edit: (html: string) => string): (folder: string) => void 
   };
 }
 
+/** Puts an activity document of another kind in place of the mcq document, named by the menu and the hot spot. */
+function withActivity(kind: string, questions: unknown): (folder: string) => void {
+  return (folder) => {
+    const doc = `resources/interactivities/${kind}/doc.html`;
+    const record = { kind, chapter: 1, letter: 'B', instruction: 'Do it.', intro: '../mcq/audio/intro.mp3', questions };
+    mkdirSync(join(folder, dirname(doc)), { recursive: true });
+    writeFileSync(join(folder, doc), `<script type="application/json" id="activity">${JSON.stringify(record)}</script>`);
+    book((j) => (j.appdb.ebook['Interactivities.'].data[0].path = doc))(folder);
+    spots((j) => (j.PAGES_LINKING[3][0].link = doc))(folder);
+  };
+}
+const mcqQuestion = (ans: string[]) => ({ title: 'Pick', opts: ['a. x', 'b. y', 'c. z'], ans });
+
 describe('checkBook', () => {
   it('finds nothing wrong in a sound package', async () => {
     expect(await check(() => {})).toEqual([]);
@@ -135,6 +148,26 @@ describe('checkBook', () => {
       'Fault in resources/interactivities/mcq/doc.html, kind: must be "mcq", not "tf"'],
     ['a document without activity record', editDocument((html) => html.replace(' id="activity"', '')),
       'Fault in resources/interactivities/mcq/doc.html, activity data: is missing'],
+    ['a text where a list of questions belongs', withActivity('tf', 'The sun is hot.'), 'Fault in resources/interactivities/tf/doc.html, questions: must be a list, found a string'],
+    ['a multiple-choice key out of range', withActivity('mcq', [mcqQuestion(['4'])]), 'Fault in resources/interactivities/mcq/doc.html, questions[0].ans[0]: option 4 is out of range: the question has 3 option(s)'],
+    ['a multiple-choice key that is no option number', withActivity('mcq', [mcqQuestion(['02'])]), 'questions[0].ans[0]: "02" is not an option number'],
+    ['a multiple-choice key of two options', withActivity('mcq', [mcqQuestion(['1', '3'])]), 'questions[0].ans: holds 2 key numbers'],
+    ['an empty multiple-choice key', withActivity('mcq', [mcqQuestion([])]), 'questions[0].ans: holds 0 key numbers'],
+    ['a true-or-false answer "True"', withActivity('tf', [{ title: 'Hot.', answer: 'True' }]), 'Fault in resources/interactivities/tf/doc.html, questions[0].answer: "True" is not a palette letter'],
+    ['a true-or-false answer "f"', withActivity('tf', [{ title: 'Hot.', answer: 'T' }, { title: 'Cold.', answer: 'f' }]), 'questions[1].answer: "f" is not a palette letter'],
+    ['more answers than blanks', withActivity('fib', [{ title: 'A _____ is green.', answers: ['leaf', 'stem'] }]), 'Fault in resources/interactivities/fib/doc.html, questions[0]: has 1 blank(s) ("_____") but 2 answer(s)'],
+    ['match columns of unequal length', withActivity('mtf', { col1: ['cat', 'dog'], col2: ['kitten'] }), 'Fault in resources/interactivities/mtf/doc.html, questions: col1 holds 2 items but col2 1'],
+    ['a repeated second-column item', withActivity('mtf', { col1: ['cat', 'dog'], col2: ['pet', 'pet'] }), 'questions.col2[1]: repeats col2[0]'],
+    ['27 questions', withActivity('satq', Array.from({ length: 27 }, (_, i) => `Why ${i}?`)), 'Fault in resources/interactivities/satq/doc.html, questions: holds 27 questions; a document holds at most 26'],
+    ['a frame size beyond the screen', book((j) => (j.appdb.ebook['Interactivities.'].data[0].size = '99999x99999')), 'appdb.ebook["Interactivities."].data[0].size: "99999x99999" is out of bounds: width and height must lie between 200 and 4000 px'],
+    ['a hot-spot frame too small to use', spots((j) => (j.PAGES_LINKING[2][0].size = '850x150')), 'PAGES_LINKING["2"][0].size: "850x150" is out of bounds'],
+    ['no pages', book((j) => (j.appdb.config.totalPages = 0)), 'appdb.config.totalPages: must lie between 1 and 2000, found 0'],
+    ['a billion pages', book((j) => (j.appdb.config.totalPages = 1_000_000_000)), 'appdb.config.totalPages: must lie between 1 and 2000, found 1000000000'],
+    ['a folder where a document belongs', spots((j) => (j.PAGES_LINKING[3][0].link = 'resources/interactivities/mcq/')), 'PAGES_LINKING["3"][0].link: names "resources/interactivities/mcq/", which is a folder, not a file'],
+    ['a malformed escape in a menu path', book((j) => (j.appdb.ebook.Animations.data[0].path = 'resources/animations/a%zz.mp4')),
+      'Fault in data/book.json, appdb.ebook["Animations"].data[0].path: names "resources/animations/a%zz.mp4", whose % escapes are malformed'],
+    ['a malformed escape in a hot-spot link', spots((j) => (j.PAGES_LINKING[2][0].link = 'resources/animations/100%.mp4')), 'PAGES_LINKING["2"][0].link: names "resources/animations/100%.mp4", whose % escapes are malformed'],
+    ['a malformed escape in a document', editDocument((html) => html.replace('./engine.js', './engine%E0%A4.js')), 'Fault in resources/interactivities/mcq/doc.html, reference: names "./engine%E0%A4.js", whose % escapes are malformed'],
   ])('refuses %s', async (_name, change, message) => {
     const found = await check(change);
     expect(found.filter((line) => line.startsWith('Fault')).join('\n')).toContain(message);
@@ -146,6 +179,13 @@ describe('checkBook', () => {
     ['a menu page beyond the book', book((j) => (j.appdb.ebook.toc.data[0].page = 40)), 'appdb.ebook["toc"].data[0].page: page 40 is outside the book'],
     ['an unknown link kind', book((j) => (j.appdb.ebook.toc.link = 'popup')), 'unknown link kind "popup"'],
     ['an unknown hot-spot type', spots((j) => (j.PAGES_LINKING[2][0].type = 'slideshow')), 'unknown hot-spot type "slideshow"'],
+    ['an inline script in a document', editDocument((html) => html.replace('</body>', '<script>alert(1)</script></body>')), 'Warning in resources/interactivities/mcq/doc.html, script: an inline <script>: activity documents hold data, not code'],
+    ['an inline handler in a document', editDocument((html) => html.replace('<body>', '<body onload="go()">')), 'an inline onload handler'],
+    ['a document opened at another size from its hot spot', spots((j) => (j.PAGES_LINKING[3][0].size = '1024x800')),
+      'Warning in data/hotspots.json, PAGES_LINKING["3"][0].size: opens "resources/interactivities/mcq/doc.html" at 1024x800 from the hot spot of page 3, but the menu opens it at 1024x700'],
+    ['an extra menu entry opening a document at another size', book((j) => j.appdb.ebook.zother.push({ link: 'iframe', path: 'resources/interactivities/mcq/doc.html', size: '800x600', icon: 'fa-users', title: 'More' })),
+      'appdb.ebook["zother"][0].size: opens "resources/interactivities/mcq/doc.html" at 800x600 from the menu, but the menu opens it at 1024x700'],
+    ['a video opened at another size from its hot spot', spots((j) => (j.PAGES_LINKING[2][0].size = '640x360')), 'opens "resources/animations/a.mp4" at 640x360'],
   ])('only warns of %s', async (_name, change, message) => {
     const found = await check(change);
     expect(found.filter((line) => line.startsWith('Fault'))).toEqual([]);

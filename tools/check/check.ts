@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path';
 import {
   BOOK_FILE,
@@ -41,12 +41,26 @@ function readJson(folder: string, file: string, findings: Finding[]): unknown {
   }
 }
 
-/** Resolves a package-relative reference; null when it is a web address or leaves the package. */
+/** A reference whose `%` escapes do not decode (a lone "%", "%zz", a broken UTF-8 sequence). */
+export class MalformedEscape extends Error {
+  override name = 'MalformedEscape';
+}
+
+/**
+ * Resolves a package-relative reference; null when it is a web address or
+ * leaves the package. Throws a MalformedEscape when its escapes do not decode.
+ */
 function inPackage(folder: string, fromFile: string, ref: string): string | null {
   if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('//') || ref.startsWith('#') || ref === '') return null;
   const clean = ref.split(/[?#]/)[0]!;
   const base = clean.startsWith('/') || !fromFile ? folder : dirname(join(folder, fromFile));
-  const target = normalize(join(base, decodeURIComponent(clean)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(clean);
+  } catch {
+    throw new MalformedEscape(ref);
+  }
+  const target = normalize(join(base, decoded));
   const root = resolve(folder);
   if (target !== root && !resolve(target).startsWith(root + sep)) return null;
   return relative(root, resolve(target)).split(sep).join('/');
@@ -69,13 +83,68 @@ export function documentReferences(html: string): string[] {
   return [...refs];
 }
 
+/** Where each file is opened from and at which size, to tell when one file opens at different sizes. */
+class OpenedSizes {
+  private readonly byFile = new Map<string, Array<{ size: string; file: string; field: string; from: string }>>();
+
+  add(target: string, size: string, file: string, field: string, from: string): void {
+    const list = this.byFile.get(target) ?? [];
+    list.push({ size, file, field, from });
+    this.byFile.set(target, list);
+  }
+
+  /** One warning per opening whose size differs from the first opening of its file. */
+  warnings(): Finding[] {
+    const out: Finding[] = [];
+    for (const [target, [first, ...rest]] of this.byFile) {
+      for (const other of rest) {
+        if (other.size === first!.size) continue;
+        out.push({
+          level: 'warning',
+          file: other.file,
+          field: other.field,
+          message: `opens "${target}" at ${other.size} from ${other.from}, but ${first!.from} opens it at ${first!.size}`,
+        });
+      }
+    }
+    return out;
+  }
+}
+
+/**
+ * The inline code of an activity document: script elements without `src`
+ * that are not data blocks, `on…=` handler attributes and `javascript:` links.
+ */
+export function inlineScripts(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const attrs = m[1]!;
+    if (/\bsrc\s*=/i.test(attrs) || /\btype\s*=\s*["']?application\/(?:ld\+)?json/i.test(attrs) || m[2]!.trim() === '') continue;
+    out.push('an inline <script>');
+  }
+  for (const m of html.matchAll(/<[a-z][^>]*?\s(on[a-z]+)\s*=/gi)) out.push(`an inline ${m[1]!.toLowerCase()} handler`);
+  if (/\b(?:href|src)\s*=\s*["']?\s*javascript:/i.test(html)) out.push('a javascript: address');
+  return out;
+}
+
 function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void {
   const exists = (file: string, field: string, ref: string, from = ''): string | null => {
-    const target = inPackage(folder, from, ref);
+    let target: string | null;
+    try {
+      target = inPackage(folder, from, ref);
+    } catch (error) {
+      if (!(error instanceof MalformedEscape)) throw error;
+      findings.push({ level: 'fault', file, field, message: `names "${ref}", whose % escapes are malformed: it cannot be loaded` });
+      return null;
+    }
     if (target === null) return null;
     if (BUILT_BY_READER.test(target)) return null;
     if (!existsSync(join(folder, target))) {
       findings.push({ level: 'fault', file, field, message: `names "${ref}", which is not in the package` });
+      return null;
+    }
+    if (!statSync(join(folder, target)).isFile()) {
+      findings.push({ level: 'fault', file, field, message: `names "${ref}", which is a folder, not a file` });
       return null;
     }
     return target;
@@ -105,25 +174,31 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
     });
   }
   const documents = new Set<string>();
+  const opened = new OpenedSizes();
   for (const { key, section } of pkg.ebook.sections) {
     section.data.forEach((item, i) => {
       if (!item.path || (section.link !== 'video' && section.link !== 'iframe')) return;
-      const found = exists(BOOK_FILE, `appdb.ebook["${key}"].data[${i}].path`, item.path);
+      const field = `appdb.ebook["${key}"].data[${i}]`;
+      const found = exists(BOOK_FILE, `${field}.path`, item.path);
       if (found && section.link === 'iframe') documents.add(found);
+      if (found && item.size) opened.add(found, item.size, BOOK_FILE, `${field}.size`, 'the menu');
     });
   }
   pkg.ebook.zother.forEach((entry, i) => {
     if (entry.link !== 'iframe') return;
     const found = exists(BOOK_FILE, `appdb.ebook["zother"][${i}].path`, entry.path);
     if (found) documents.add(found);
+    if (found) opened.add(found, entry.size, BOOK_FILE, `appdb.ebook["zother"][${i}].size`, 'the menu');
   });
   for (const [page, spots] of pkg.pagesLinking) {
     spots.forEach((spot, i) => {
       exists(HOTSPOTS_FILE, `PAGES_LINKING["${page}"][${i}].icon`, spot.icon);
       const found = exists(HOTSPOTS_FILE, `PAGES_LINKING["${page}"][${i}].link`, spot.link);
       if (found && spot.type === 'iframe') documents.add(found);
+      if (found && spot.type !== 'audio' && spot.size) opened.add(found, spot.size, HOTSPOTS_FILE, `PAGES_LINKING["${page}"][${i}].size`, `the hot spot of page ${page}`);
     });
   }
+  findings.push(...opened.warnings());
   for (const doc of [...documents].sort()) {
     const html = readFileSync(join(folder, doc), 'utf8');
     const kind = activityKind(doc);
@@ -141,6 +216,7 @@ function checkFiles(folder: string, pkg: BookPackage, findings: Finding[]): void
       if (kind && data !== undefined) findings.push(...validateActivity(kind, data, doc));
     }
     for (const ref of documentReferences(html)) exists(doc, 'reference', ref, doc);
+    findings.push(...inlineScripts(html).map((what): Finding => ({ level: 'warning', file: doc, field: 'script', message: `${what}: activity documents hold data, not code` })));
   }
 }
 

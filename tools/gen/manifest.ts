@@ -15,7 +15,7 @@ export interface Manifest {
   backMatter: Record<string, string>;
   chapters: Array<{ n: number; title: string; first: number; last: number }>;
   animations: Array<{ chapter: number; n: number; page: number; title: string; path: string }>;
-  activities: Array<{ chapter: number; letter: string; n: number; kind: string; page: number; size: string; path: string; hotspotSize?: string }>;
+  activities: Array<{ chapter: number; letter: string; n: number; kind: string; page: number; size: string; path: string }>;
 }
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');

@@ -640,7 +640,7 @@ function linkPlans(m: Manifest): LinkPlan[] {
     ...m.activities.map((a) => ({
       link: a.path,
       page: a.page,
-      item: { x: x(a.path), title: 'Interactivity' as const, icon: 'img/icons/interactivites.gif', link: a.path, type: 'iframe' as const, size: a.hotspotSize ?? a.size },
+      item: { x: x(a.path), title: 'Interactivity' as const, icon: 'img/icons/interactivites.gif', link: a.path, type: 'iframe' as const, size: a.size },
     })),
   ];
 }

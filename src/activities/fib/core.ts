@@ -1,7 +1,7 @@
-import type { FibQuestion } from '../frame/index.ts';
+import { BLANK_MARK, countBlanks, type FibQuestion } from '../frame/index.ts';
 
-/** A run of exactly five underscores marks one blank. */
-export const BLANK_MARK = '_____';
+/** The blank mark and its count are the package's table rules, shared with the package checker. */
+export { BLANK_MARK, countBlanks };
 
 /** What an empty blank shows. */
 export const BLANK_PLACEHOLDER = '-'.repeat(26);
@@ -13,10 +13,6 @@ export const BLANK_PLACEHOLDER = '-'.repeat(26);
  */
 export function splitAtBlanks(text: string): string[] {
   return text.split(BLANK_MARK);
-}
-
-export function countBlanks(text: string): number {
-  return splitAtBlanks(text).length - 1;
 }
 
 /** The expected answers of the whole document, question by question, each in blank order. */

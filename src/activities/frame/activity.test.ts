@@ -26,6 +26,13 @@ describe('parseActivity', () => {
     ['a missing column', 'mtf', { ...base, kind: 'mtf', questions: { col1: ['a'] } }, /questions\.col2 must be a list of texts/],
     ['a question that is no text', 'satq', { ...base, kind: 'satq', questions: ['ok', { q: 1 }] }, /questions\[1\] must be a text/],
     ['a list where a record belongs', 'mtf', { ...base, kind: 'mtf', questions: [] }, /questions must be a record/],
+    // Tables of the right form that would be marked wrongly: the package checker's rules.
+    ['a key out of range', 'mcq', { ...base, kind: 'mcq', questions: [{ title: 'q', opts: ['a', 'b'], ans: ['3'] }] }, /questions\[0\]\.ans\[0\] option 3 is out of range/],
+    ['a key no single tick can match', 'mcq', { ...base, kind: 'mcq', questions: [{ title: 'q', opts: ['a', 'b'], ans: ['1', '2'] }] }, /holds 2 key numbers/],
+    ['an answer the palette lacks', 'tf', { ...base, kind: 'tf', questions: [{ title: 'Hot.', answer: 'True' }] }, /"True" is not a palette letter/],
+    ['fewer answers than blanks', 'fib', { ...base, kind: 'fib', questions: [{ title: '_____ and _____', answers: ['a'] }] }, /has 2 blank\(s\).*but 1 answer/],
+    ['a repeated second-column item', 'mtf', { ...base, kind: 'mtf', questions: { col1: ['a', 'b'], col2: ['x', 'x'] } }, /col2\[1\] repeats col2\[0\]/],
+    ['27 questions', 'tf', { ...base, kind: 'tf', questions: Array.from({ length: 27 }, () => ({ title: 's', answer: 'T' })) }, /at most 26/],
   ])('refuses %s', (_name, kind, value, message) => {
     expect(() => parseActivity(kind, value)).toThrow(message);
   });

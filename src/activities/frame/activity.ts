@@ -4,10 +4,15 @@
  * record's shape is the activity schema of the book package's schemas.
  */
 import * as v from 'valibot';
-import { ACTIVITY_SCHEMAS, fieldPath, type Activity, type ActivityKind } from '../../data/schemas.ts';
+import { ACTIVITY_SCHEMAS, fieldPath, tableFaults, type Activity, type ActivityKind } from '../../data/schemas.ts';
 
 export {
   ACTIVITY_KINDS,
+  BLANK_MARK,
+  columnsMatch,
+  countBlanks,
+  MAX_QUESTIONS,
+  TF_LETTERS,
   type Activity,
   type ActivityKind,
   type FibQuestion,
@@ -23,12 +28,18 @@ export class ActivityError extends Error {
 }
 
 /**
- * Checks the shape of a parsed activity record against the engine's kind.
- * Throws an ActivityError that names the first field in the wrong form.
+ * Checks the shape of a parsed activity record against the engine's kind, and
+ * its table invariants (the ones the package checker reports), so that a table
+ * that would be marked wrongly is never started. Throws an ActivityError that
+ * names the first faulty field. A fault the engine shows itself is left to it.
  */
 export function parseActivity<K extends ActivityKind>(kind: K, value: unknown): Activity<K> {
   const result = v.safeParse(ACTIVITY_SCHEMAS[kind], value, { abortEarly: true });
-  if (result.success) return result.output;
+  if (result.success) {
+    const fault = tableFaults(result.output).find((f) => !f.shownByEngine);
+    if (fault) throw new ActivityError(`${fault.field} ${fault.message}`);
+    return result.output;
+  }
   const issue = result.issues[0];
   const field = fieldPath(issue);
   const where = field === '' || field === 'kind' ? `The activity${field && ` ${field}`}` : field;

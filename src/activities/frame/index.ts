@@ -7,6 +7,11 @@
 export {
   ACTIVITY_KINDS,
   ActivityError,
+  BLANK_MARK,
+  columnsMatch,
+  countBlanks,
+  MAX_QUESTIONS,
+  TF_LETTERS,
   parseActivity,
   readActivity,
   type Activity,

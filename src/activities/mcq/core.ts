@@ -1,5 +1,7 @@
-/** Question letters, "a" to "z": a document holds at most 26 questions. */
-export const questionSerial: readonly string[] = [...'abcdefghijklmnopqrstuvwxyz'];
+import { MAX_QUESTIONS } from '../frame/index.ts';
+
+/** Question letters, "a" to "z": a document holds at most MAX_QUESTIONS (a rule the engine's start-up and the package checker share). */
+export const questionSerial: readonly string[] = [...'abcdefghijklmnopqrstuvwxyz'].slice(0, MAX_QUESTIONS);
 
 /** The key text of a question: its option numbers joined by commas, as "1,3". */
 export function keyText(ans: readonly string[]): string {

@@ -1,10 +1,9 @@
-import type { MtfTable, Point } from '../frame/index.ts';
+import { columnsMatch, type Point } from '../frame/index.ts';
 
 export const MISMATCH_MESSAGE = 'Column 1 length does not match with column 2.';
 
-export function columnsMatch(table: MtfTable): boolean {
-  return table.col1.length === table.col2.length;
-}
+/** Whether the columns pair up: the package's table rule, shared with the package checker. */
+export { columnsMatch };
 
 /**
  * The number of each shown second-column item: the position in `col2` of the

@@ -1,5 +1,7 @@
-/** The two chips of the answer palette. */
-export const TF_LETTERS = ['T', 'F'] as const;
+import { TF_LETTERS } from '../frame/index.ts';
+
+/** The two chips of the answer palette: the only answers a table may expect (a rule shared with the package checker). */
+export { TF_LETTERS };
 
 export type Mark = 'correct' | 'incorrect' | null;
 
