@@ -1,0 +1,65 @@
+import sharp from 'sharp';
+import type { PageSize, Placement } from './layout.ts';
+
+/** A page image should load fast on a school network: about this many bytes at most. */
+export const MAX_PAGE_BYTES = 150 * 1024;
+
+/** JPEG qualities tried in turn until the image fits MAX_PAGE_BYTES. */
+const QUALITIES = [82, 74, 66, 58, 50, 42];
+
+const WHITE = { r: 255, g: 255, b: 255, alpha: 1 };
+
+type Image = ReturnType<typeof sharp>;
+
+export interface EncodedImage {
+  bytes: Buffer;
+  quality: number;
+  /** False when even the lowest quality is above MAX_PAGE_BYTES. */
+  withinBudget: boolean;
+}
+
+/** Encodes an image as JPEG at the highest quality that keeps it within MAX_PAGE_BYTES. */
+async function encode(image: Image): Promise<EncodedImage> {
+  // Decoded once; each quality is tried on the same pixels.
+  const { data, info } = await image.flatten({ background: WHITE }).raw().toBuffer({ resolveWithObject: true });
+  let bytes = Buffer.alloc(0);
+  for (const quality of QUALITIES) {
+    bytes = await sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
+    if (bytes.length <= MAX_PAGE_BYTES) return { bytes, quality, withinBudget: true };
+  }
+  return { bytes, quality: QUALITIES.at(-1)!, withinBudget: false };
+}
+
+/** A rendered page (RGBA pixels of `placement`'s size) as the JPEG page image of `size`, with a white margin where it was fitted. */
+export function pageImage(pixels: Buffer, placement: Placement, size: PageSize): Promise<EncodedImage> {
+  let image = sharp(pixels, { raw: { width: placement.width, height: placement.height, channels: 4 } });
+  if (placement.fitted) {
+    image = image.extend({
+      left: placement.left,
+      top: placement.top,
+      right: size.width - placement.width - placement.left,
+      bottom: size.height - placement.height - placement.top,
+      background: WHITE,
+    });
+  }
+  return encode(image);
+}
+
+/** A white page of `size`. */
+export async function blankImage(size: PageSize): Promise<Buffer> {
+  return (await encode(sharp({ create: { width: size.width, height: size.height, channels: 3, background: WHITE } }))).bytes;
+}
+
+/** A picture file fitted onto a page of `size`, centred with a white margin; with its own size, for reporting. */
+export async function coverImage(file: string, size: PageSize): Promise<EncodedImage & { source: { width: number; height: number } }> {
+  let meta: Awaited<ReturnType<Image['metadata']>>;
+  try {
+    meta = await sharp(file).metadata();
+  } catch (error) {
+    throw new Error(`The cover ${file} is not a picture that can be read (${(error as Error).message}).`);
+  }
+  const encoded = await encode(sharp(file).rotate().resize(size.width, size.height, { fit: 'contain', background: WHITE }));
+  return { ...encoded, source: { width: meta.autoOrient.width, height: meta.autoOrient.height } };
+}
