@@ -11,37 +11,18 @@ import { runImportCli } from './cli.ts';
 import { MAX_PAGE_BYTES, pageImage } from './images.ts';
 import { choosePageSize, place } from './layout.ts';
 import { bookIdFor } from './package.ts';
-import { A4, A4_LANDSCAPE, makeBookPdf, makeEmptyPdf, makeEncryptedPdf, type TestBook } from './test-pdfs.ts';
+import { A4, A4_LANDSCAPE, LEAVES, LEAVES_PARAGRAPH as PARAGRAPH, makeBookPdf, makeEmptyPdf, makeEncryptedPdf } from './test-pdfs.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const SAMPLE = resolve(import.meta.dirname, '..', '..', 'book');
-const PARAGRAPH = 'Green leaves make food from sunlight, water and air. This is called photosynthesis.';
-
-/** Five pages (an odd count), one of them landscape, with an outline of nested, named and dead entries. */
-export const BOOK: TestBook = {
-  title: 'Leaves and Light',
-  pages: [
-    { heading: 'Leaves and Light', text: ['A small science book'] },
-    { heading: '1. How plants feed', text: [PARAGRAPH] },
-    { heading: '1.1 Roots', text: ['Roots drink water from the soil.'] },
-    { size: A4_LANDSCAPE, heading: 'A wide chart', text: ['Wide pages are fitted.'] },
-    { heading: '2. Seeds', text: ['Seeds travel on the wind.'] },
-  ],
-  outline: [
-    { title: '1. How plants feed', page: 2, children: [{ title: '1.1 Roots', page: 3, named: true }] },
-    { title: 'Our website' },
-    { title: '2. Seeds', page: 5 },
-  ],
-};
-
 let dir: string;
 let bookPdf: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'import-pdf-'));
   bookPdf = join(dir, 'leaves.pdf');
-  writeFileSync(bookPdf, await makeBookPdf(BOOK));
+  writeFileSync(bookPdf, await makeBookPdf(LEAVES));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

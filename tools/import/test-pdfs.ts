@@ -31,6 +31,25 @@ export interface TestBook {
   outline?: TestOutlineEntry[];
 }
 
+export const LEAVES_PARAGRAPH = 'Green leaves make food from sunlight, water and air. This is called photosynthesis.';
+
+/** Five pages (an odd count), one of them landscape, with an outline of nested, named and dead entries. */
+export const LEAVES: TestBook = {
+  title: 'Leaves and Light',
+  pages: [
+    { heading: 'Leaves and Light', text: ['A small science book'] },
+    { heading: '1. How plants feed', text: [LEAVES_PARAGRAPH] },
+    { heading: '1.1 Roots', text: ['Roots drink water from the soil.'] },
+    { size: A4_LANDSCAPE, heading: 'A wide chart', text: ['Wide pages are fitted.'] },
+    { heading: '2. Seeds', text: ['Seeds travel on the wind.'] },
+  ],
+  outline: [
+    { title: '1. How plants feed', page: 2, children: [{ title: '1.1 Roots', page: 3, named: true }] },
+    { title: 'Our website' },
+    { title: '2. Seeds', page: 5 },
+  ],
+};
+
 const COLOURS = [rgb(0.18, 0.45, 0.3), rgb(0.2, 0.35, 0.6), rgb(0.65, 0.35, 0.15)];
 
 function wrap(text: string, width: number, measure: (s: string) => number): string[] {
