@@ -22,14 +22,30 @@ export interface EncodedImage {
 async function encode(image: Image): Promise<EncodedImage> {
   // Decoded once; each quality is tried on the same pixels.
   const { data, info } = await image.flatten({ background: WHITE }).raw().toBuffer({ resolveWithObject: true });
-  let bytes = Buffer.alloc(0);
-  for (const quality of QUALITIES) {
-    bytes = await sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
-      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
-      .toBuffer();
-    if (bytes.length <= MAX_PAGE_BYTES) return { bytes, quality, withinBudget: true };
+  const tried = new Map<number, Buffer>();
+  const at = async (i: number): Promise<Buffer> => {
+    let bytes = tried.get(i);
+    if (!bytes) {
+      bytes = await sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
+        .jpeg({ quality: QUALITIES[i]!, mozjpeg: true, chromaSubsampling: '4:2:0' })
+        .toBuffer();
+      tried.set(i, bytes);
+    }
+    return bytes;
+  };
+  const fits = async (i: number): Promise<boolean> => (await at(i)).length <= MAX_PAGE_BYTES;
+  const lowest = QUALITIES.length - 1;
+  if (await fits(0)) return { bytes: await at(0), quality: QUALITIES[0]!, withinBudget: true };
+  if (!(await fits(lowest))) return { bytes: await at(lowest), quality: QUALITIES[lowest]!, withinBudget: false };
+  // The size falls as the quality does: halve the range between a quality too large and one that fits.
+  let over = 0;
+  let within = lowest;
+  while (within - over > 1) {
+    const middle = (over + within) >> 1;
+    if (await fits(middle)) within = middle;
+    else over = middle;
   }
-  return { bytes, quality: QUALITIES.at(-1)!, withinBudget: false };
+  return { bytes: await at(within), quality: QUALITIES[within]!, withinBudget: true };
 }
 
 /** A rendered page (RGBA pixels of `placement`'s size) as the JPEG page image of `size`, with a white margin where it was fitted. */

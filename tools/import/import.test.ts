@@ -70,9 +70,10 @@ describe('page images', () => {
   it('lowers the quality until a page fits the size budget, and says when even the lowest does not', async () => {
     const busy = await pageImage(noisy(0.15), whole, size);
     expect(busy.withinBudget).toBe(true);
-    expect(busy.quality).toBeLessThan(82);
+    // The highest quality that fits: the next one up is over the budget.
+    expect(busy.quality).toBe(66);
     expect(busy.bytes.length).toBeLessThanOrEqual(MAX_PAGE_BYTES);
-    const small = { width: 900, height: 1100 };
+    const small = { width: 850, height: 950 };
     const photo = await pageImage(noisy(1, small.width, small.height), { ...small, left: 0, top: 0, fitted: false }, small);
     expect(photo.withinBudget).toBe(false);
     expect(jpegSize(photo.bytes)).toEqual(small);
