@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import type { PageSize, Placement } from './layout.ts';
+import { ImportError } from './pdf.ts';
 
 /** A page image should load fast on a school network: about this many bytes at most. */
 export const MAX_PAGE_BYTES = 150 * 1024;
@@ -68,14 +69,18 @@ export async function blankImage(size: PageSize): Promise<Buffer> {
   return (await encode(sharp({ create: { width: size.width, height: size.height, channels: 3, background: WHITE } }))).bytes;
 }
 
-/** A picture file fitted onto a page of `size`, centred with a white margin; with its own size, for reporting. */
-export async function coverImage(file: string, size: PageSize): Promise<EncodedImage & { source: { width: number; height: number } }> {
-  let meta: Awaited<ReturnType<Image['metadata']>>;
+/** The size of a cover picture as it is shown (its orientation applied); refused when it is not a picture. */
+export async function pictureSize(file: string): Promise<{ width: number; height: number }> {
   try {
-    meta = await sharp(file).metadata();
+    const { autoOrient } = await sharp(file).metadata();
+    return { width: autoOrient.width, height: autoOrient.height };
   } catch (error) {
-    throw new Error(`The cover ${file} is not a picture that can be read (${(error as Error).message}).`);
+    const missing = (error as Error).message.includes('missing');
+    throw new ImportError(missing ? `The cover ${file} does not exist.` : `The cover ${file} is not a picture that can be read (${(error as Error).message}).`);
   }
-  const encoded = await encode(sharp(file).rotate().resize(size.width, size.height, { fit: 'contain', background: WHITE }));
-  return { ...encoded, source: { width: meta.autoOrient.width, height: meta.autoOrient.height } };
+}
+
+/** A picture file fitted onto a page of `size`, centred with a white margin. */
+export function coverImage(file: string, size: PageSize): Promise<EncodedImage> {
+  return encode(sharp(file).rotate().resize(size.width, size.height, { fit: 'contain', background: WHITE }));
 }

@@ -11,7 +11,7 @@ import { runImportCli } from './cli.ts';
 import { MAX_PAGE_BYTES, pageImage } from './images.ts';
 import { choosePageSize, place } from './layout.ts';
 import { bookIdFor } from './package.ts';
-import { A4, A4_LANDSCAPE, LEAVES, LEAVES_PARAGRAPH as PARAGRAPH, makeBookPdf, makeEmptyPdf, makeEncryptedPdf } from './test-pdfs.ts';
+import { A4, A4_LANDSCAPE, LEAVES, LEAVES_PARAGRAPH as PARAGRAPH, makeBlankPdf, makeBookPdf, makeEmptyPdf, makeEncryptedPdf } from './test-pdfs.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -216,6 +216,7 @@ describe('import-pdf refusals', () => {
     writeFileSync(join(dir, 'locked.pdf'), await makeEncryptedPdf('password'));
     writeFileSync(join(dir, 'restricted.pdf'), await makeEncryptedPdf('permissions'));
     writeFileSync(join(dir, 'empty.pdf'), await makeEmptyPdf());
+    writeFileSync(join(dir, 'huge.pdf'), await makeBlankPdf(2001));
   });
 
   it.each([
@@ -225,6 +226,7 @@ describe('import-pdf refusals', () => {
     ['a PDF that needs a password', 'locked.pdf', 'The PDF is encrypted and needs a password'],
     ['a PDF encrypted to restrict its use', 'restricted.pdf', 'The PDF is encrypted (it restricts'],
     ['a PDF without pages', 'empty.pdf', 'The PDF has no pages.'],
+    ['a PDF of more pages than a book may have', 'huge.pdf', 'The PDF has 2001 pages; a book may have at most 2000.'],
     ['a file that does not exist', 'missing.pdf', 'missing.pdf does not exist.'],
   ])('refuses %s with a clear message, exit code 1 and nothing written', async (_, file, message) => {
     const result = await run(file, 'refused');
@@ -235,9 +237,13 @@ describe('import-pdf refusals', () => {
     expect(existsSync(join(dir, 'refused'))).toBe(false);
   });
 
-  it('refuses a bad book id and bad usage', async () => {
+  it('refuses a bad book id, a cover that is not a picture, and bad usage', async () => {
     const id = await run('leaves.pdf', 'refused', '--id', 'my book');
     expect([id.code, id.err[0]]).toEqual([1, expect.stringContaining('may hold only letters, digits')]);
+    const missing = await run('leaves.pdf', 'refused', '--cover', 'nowhere.png');
+    expect([missing.code, missing.err[0]]).toEqual([1, expect.stringMatching(/The cover .*nowhere\.png does not exist\./)]);
+    const notPicture = await run('leaves.pdf', 'refused', '--cover', 'notes.txt');
+    expect([notPicture.code, notPicture.err[0]]).toEqual([1, expect.stringContaining('is not a picture that can be read')]);
     expect((await run('leaves.pdf')).code).toBe(2);
     expect((await run('leaves.pdf', 'out', '--colour', 'red')).code).toBe(2);
     expect(existsSync(join(dir, 'refused'))).toBe(false);

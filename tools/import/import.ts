@@ -1,7 +1,7 @@
 import { cp, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { BOOK_FILE, formatFinding, HOTSPOTS_FILE, SEARCH_FILE, validatePackage, validateSearchIndex } from '../../src/data/index.ts';
-import { blankImage, coverImage, MAX_PAGE_BYTES, pageImage, type EncodedImage } from './images.ts';
+import { blankImage, coverImage, MAX_PAGE_BYTES, pageImage, pictureSize, type EncodedImage } from './images.ts';
 import { choosePageSize, place, type PageSize } from './layout.ts';
 import { BLANK, BOOK_ID, bookIdFor, bookJson, COVER, EMPTY_HOTSPOTS, menuFor, pageFile, searchIndex, titleFromFile } from './package.ts';
 import { ImportError, openPdf, type PageShape } from './pdf.ts';
@@ -37,6 +37,9 @@ export interface ImportResult {
   /** Side-menu entries taken from the outline; 0 when the menu lists the pages. */
   outlineEntries: number;
 }
+
+/** The most pages a book may have: the reader builds a page and a thumbnail for each. */
+export const MAX_PAGES = 2000;
 
 const READER_BOOK = resolve(import.meta.dirname, '..', '..', 'book');
 /** The reader's own files that each package carries: its images, the background music and the activities' sounds. */
@@ -83,10 +86,14 @@ export async function importPdf(options: ImportOptions, report: (line: string) =
     throw new ImportError(`${out} holds files but no book package (no ${BOOK_FILE}); it is not replaced.`);
   }
 
+  // A cover that cannot be used is refused before any page is drawn.
+  const cover = options.cover ? { file: resolve(options.cover), size: await pictureSize(resolve(options.cover)) } : undefined;
+
   const pdf = await openPdf(bytes);
   const work = `${out}.importing-${process.pid}`;
   try {
     const total = pdf.pageCount;
+    if (total > MAX_PAGES) throw new ImportError(`The PDF has ${total} pages; a book may have at most ${MAX_PAGES}.`);
     const shapes: PageShape[] = [];
     for (let n = 1; n <= total; n++) shapes.push(await pdf.shape(n));
     const size = choosePageSize(shapes);
@@ -105,12 +112,11 @@ export async function importPdf(options: ImportOptions, report: (line: string) =
     const fitted: number[] = [];
     const overBudget: number[] = [];
     let firstPage: EncodedImage | undefined;
-    for (let n = 1; n <= total; n++) {
+    const finish = async (n: number, pixels: Buffer): Promise<void> => {
       const shape = shapes[n - 1]!;
       const placement = place(shape, size);
-      const image = await pageImage(await pdf.render(n, placement.width, placement.height), placement, size);
+      const image = await pageImage(pixels, placement, size);
       await writeFile(join(pagesDir, pageFile(n)), image.bytes);
-      texts.push(await pdf.text(n));
       if (n === 1) firstPage = image;
       let line = `Page ${n} of ${total}: ${kb(image.bytes.length)}`;
       if (placement.fitted) {
@@ -122,13 +128,24 @@ export async function importPdf(options: ImportOptions, report: (line: string) =
         line += `; above ${kb(MAX_PAGE_BYTES)} even at the lowest JPEG quality`;
       }
       report(line);
+    };
+    // A page is encoded while the next one is drawn; one at a time, so memory stays that of two pages.
+    let encoding: Promise<void> = Promise.resolve();
+    for (let n = 1; n <= total; n++) {
+      const placement = place(shapes[n - 1]!, size);
+      const pixels = await pdf.render(n, placement.width, placement.height);
+      texts.push(await pdf.text(n));
+      await encoding;
+      encoding = finish(n, pixels);
+      // Its failure is met at the next await of it; until then it is not an unhandled rejection.
+      encoding.catch(() => undefined);
     }
+    await encoding;
 
-    if (options.cover) {
-      const cover = await coverImage(resolve(options.cover), size);
-      await writeFile(join(pagesDir, COVER), cover.bytes);
-      const shapeDiffers = place(cover.source, size).fitted;
-      report(`Cover: ${basename(options.cover)} (${cover.source.width} x ${cover.source.height} px)${shapeDiffers ? ', fitted with a white margin' : ''}.`);
+    if (cover) {
+      await writeFile(join(pagesDir, COVER), (await coverImage(cover.file, size)).bytes);
+      const shapeDiffers = place(cover.size, size).fitted;
+      report(`Cover: ${basename(cover.file)} (${cover.size.width} x ${cover.size.height} px)${shapeDiffers ? ', fitted with a white margin' : ''}.`);
     } else {
       await writeFile(join(pagesDir, COVER), firstPage!.bytes);
       report('Cover: the PDF\'s first page.');

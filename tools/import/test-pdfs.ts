@@ -140,6 +140,13 @@ export async function makeBookPdf(book: TestBook): Promise<Uint8Array> {
   return doc.save({ useObjectStreams: false });
 }
 
+/** A PDF of `count` blank A4 pages. */
+export async function makeBlankPdf(count: number): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  for (let i = 0; i < count; i++) doc.addPage(A4);
+  return doc.save({ useObjectStreams: false });
+}
+
 /** A well-formed PDF whose page tree is empty. */
 export async function makeEmptyPdf(): Promise<Uint8Array> {
   return (await PDFDocument.create()).save({ addDefaultPage: false });
