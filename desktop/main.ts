@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { assertBookFolder, bookFolderOption } from '../server/book.ts';
 import { findChromium } from '../server/chromium.ts';
 import { listen } from '../server/static.ts';
 import { browserArgs, profileFolder, recordsFolder } from './browser.ts';
@@ -42,6 +43,16 @@ if (!existsSync(resolve(dist, 'index.html'))) {
   process.exit(1);
 }
 
+// `npm run desktop -- --book <folder>` or BOOK_DIR reads that package instead of the built-in one.
+let book: string | undefined;
+try {
+  book = bookFolderOption(process.argv.slice(2), process.env, process.env.INIT_CWD ?? process.cwd());
+  if (book) assertBookFolder(book);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
 let browser: string;
 try {
   browser = findChromium();
@@ -51,7 +62,7 @@ try {
 }
 
 const port = Number(process.env.READER_PORT ?? DEFAULT_PORT);
-const server = createDesktopServer({ dist, recordsDir, secret: randomBytes(32).toString('base64url') });
+const server = createDesktopServer({ dist, recordsDir, secret: randomBytes(32).toString('base64url'), book });
 let bound = port;
 try {
   bound = await listen(server, port);
@@ -63,7 +74,7 @@ try {
 
 const url = `http://127.0.0.1:${bound}/`;
 mkdirSync(profile, { recursive: true });
-console.log(`Reader served at ${url}; recordings go to ${recordsDir}; profile ${profile}`);
+console.log(`Reader served at ${url}${book ? ` with the book in ${book}` : ''}; recordings go to ${recordsDir}; profile ${profile}`);
 
 const appWindow = spawn(browser, browserArgs(url, profile, process.getuid?.() === 0), { stdio: 'ignore' });
 const stop = (): void => {

@@ -113,3 +113,25 @@ describe('desktop server', () => {
     expect((await fetch(`${base}${BRIDGE_PATH}1700000002.wav`)).status).toBe(405);
   });
 });
+
+describe('desktop server with a book folder', () => {
+  it('serves the package places from the book folder over the build, and the reader and recordings as before', async () => {
+    const book = join(dir, 'other-book');
+    mkdirSync(join(book, 'data'), { recursive: true });
+    writeFileSync(join(book, 'data', 'book.json'), '{"the":"imported book"}');
+    writeFileSync(join(dir, 'dist', 'app.js'), 'reader code');
+    writeFileSync(join(records, '1700000099.wav'), wav());
+    const withBook = createDesktopServer({ dist: join(dir, 'dist'), recordsDir: records, secret: SECRET, book });
+    const at = `http://127.0.0.1:${await listen(withBook, 0)}`;
+    try {
+      expect(await (await fetch(`${at}/data/book.json`)).text()).toBe('{"the":"imported book"}');
+      expect((await fetch(`${at}/resources/book/cover.jpg`)).status).toBe(404);
+      expect(await (await fetch(`${at}/app.js`)).text()).toBe('reader code');
+      expect(await (await fetch(`${at}/`)).text()).toContain(JSON.stringify(SECRET));
+      expect((await fetch(`${at}/resources/records/1700000099.wav`)).status).toBe(200);
+    } finally {
+      withBook.closeAllConnections();
+      withBook.close();
+    }
+  });
+});

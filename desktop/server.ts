@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { isPackagePath } from '../server/book.ts';
 import { createStaticServer } from '../server/static.ts';
 import { BRIDGE_PATH, bridgeScript, injectBridge, SECRET_HEADER } from './bridge.ts';
 import { isOwnHost, isOwnOrigin, looksLikeWav, MAX_RECORDING_BYTES, recordingPath, secretMatches } from './checks.ts';
@@ -14,6 +15,8 @@ export interface DesktopServerOptions {
   /** Per-run secret that the bridge of the served reader carries. */
   secret: string;
   maxBytes?: number;
+  /** A book package folder whose data/, resources/, audio/ and img/ are served over the built reader's. */
+  book?: string;
 }
 
 const RECORDS_URL = '/resources/records/';
@@ -78,6 +81,7 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
   mkdirSync(recordsDir, { recursive: true });
   const page = injectBridge(readFileSync(resolve(options.dist, 'index.html'), 'utf8'), bridgeScript(options.secret));
   const records = createStaticServer(recordsDir);
+  const book = options.book ? createStaticServer(resolve(options.book)) : undefined;
 
   const write = async (req: IncomingMessage, name: string): Promise<string> => {
     if (!secretMatches(req.headers[SECRET_HEADER] as string | undefined, options.secret)) throw new Refusal(403, 'This reader may not write recordings.');
@@ -141,6 +145,10 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
       // Recordings are played back from the package's folder, not from the copy in the build.
       req.url = `/${(req.url ?? '').slice(RECORDS_URL.length)}`;
       records.emit('request', req, res);
+      return true;
+    }
+    if (book && isPackagePath(path)) {
+      book.emit('request', req, res);
       return true;
     }
     return false;

@@ -1,12 +1,22 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createStaticServer, listen } from './static.ts';
+import { assertBookFolder, bookFolderOption, createReaderServer } from './book.ts';
+import { listen } from './static.ts';
 
 const root = resolve(import.meta.dirname, '..', 'dist');
 if (!existsSync(resolve(root, 'index.html'))) {
   console.error('No built reader in dist/. Run "npm run build" first.');
   process.exit(1);
 }
+// `npm start -- --book <folder>` or BOOK_DIR serves that package; relative to where npm was run.
+let book: string | undefined;
+try {
+  book = bookFolderOption(process.argv.slice(2), process.env, process.env.INIT_CWD ?? process.cwd());
+  if (book) assertBookFolder(book);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
 const port = Number(process.env.PORT ?? 4173);
-const bound = await listen(createStaticServer(root), port);
-console.log(`Reader ready at http://127.0.0.1:${bound}/`);
+const bound = await listen(createReaderServer(root, book), port);
+console.log(`Reader ready at http://127.0.0.1:${bound}/${book ? ` with the book in ${book}` : ''}`);
