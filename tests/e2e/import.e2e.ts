@@ -48,11 +48,18 @@ async function open(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
-/** The natural size of the book's image of `file` (under resources/book/), once it has loaded. */
+/**
+ * The size of the book's image of `file` (under resources/book/), once the page shows it. The page may
+ * show a smaller rendition of it (`srcset`), so the image file itself is measured.
+ */
 const imageSize = (page: Page, file: string): Promise<number[]> =>
-  page.waitForFunction((src) => {
+  page.waitForFunction(async (src) => {
     const image = document.querySelector<HTMLImageElement>(`.page img.page-image[src="${src}"]`);
-    return image?.complete && image.naturalWidth > 0 ? [image.naturalWidth, image.naturalHeight] : false;
+    if (!image?.complete || image.naturalWidth === 0) return false;
+    const whole = new Image();
+    whole.src = image.src;
+    await whole.decode();
+    return [whole.naturalWidth, whole.naturalHeight];
   }, `resources/book/${file}`).then((handle) => handle.jsonValue() as Promise<number[]>);
 
 const turned = (page: Page, flip: number) =>
