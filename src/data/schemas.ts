@@ -77,6 +77,8 @@ export const BookConfigSchema = record({
     v.array(PrePageSchema, 'must be a list'),
     v.length(2, (issue) => `must hold exactly 2 entries, found ${(issue.input as unknown[]).length}`),
   ),
+  /** The book's name, used when the reader is installed as an app. */
+  title: v.optional(Text),
 });
 
 // ---- book.json: appdb.ebook -------------------------------------------------

@@ -37,6 +37,7 @@ export function buildDescription(m: Manifest): unknown {
           { pageUrl: 'cover.jpg', pageName: 'Cover' },
           { pageUrl: 'blank.jpg', pageName: 'Blank' },
         ],
+        title: m.bookTitle,
       },
       ebook: {
         toc: {
