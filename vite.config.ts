@@ -62,7 +62,10 @@ function offline(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.path.endsWith('/index.html')) return html;
-        const head = `<link rel="preload" as="image" href="${book.cover}" fetchpriority="high">\n<style>${CRITICAL_CSS}</style>\n`;
+        // The description and the hot-spot table are asked for beside the script that reads them.
+        const head = `<link rel="preload" as="image" href="${book.cover}" fetchpriority="high">\n` +
+          '<link rel="preload" as="fetch" href="data/book.json" crossorigin>\n<link rel="preload" as="fetch" href="data/hotspots.json" crossorigin>\n' +
+          `<style>${CRITICAL_CSS}</style>\n`;
         return html.replace(/<link rel="icon"/, `${head}<link rel="icon"`);
       },
     },

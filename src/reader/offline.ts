@@ -54,7 +54,9 @@ const loaded = (): Promise<void> => new Promise((done) => {
 /** Registers the offline worker and wires the update prompt and the page images' caching. */
 export async function startOffline(host: HTMLElement): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
+  // Nothing of this competes with the cover: it starts once the preloader has gone.
   await loaded();
+  await new Promise((done) => setTimeout(done, PRELOADER_TIME));
   const { Workbox } = await import('workbox-window');
   const wb = new Workbox('sw.js');
   wb.addEventListener('waiting', () => {
@@ -65,8 +67,7 @@ export async function startOffline(host: HTMLElement): Promise<void> {
   });
   const registration = await wb.register();
   if (!registration) return;
-  // The cover is in view once the preloader has gone; then the network has to settle.
-  await new Promise((done) => setTimeout(done, PRELOADER_TIME));
+  // The cover is in view; the page images wait until the network has settled.
   await networkQuiet();
   if (savesData()) {
     console.info('Save-Data is on: page images are not stored for offline reading.');
