@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bookIdentity, webManifest } from './tools/web-manifest.ts';
 
 /** Activity kinds whose engines are built into the package's kind folders. */
 const ACTIVITY_KINDS = ['fib', 'mcq', 'mtf', 'satq', 'tf'] as const;
@@ -25,17 +26,6 @@ function activityEngines(): Plugin {
   };
 }
 
-/** The cover's address and the web app name, read from the package description. */
-function readBook(): { cover: string; title: string } {
-  const book = JSON.parse(readFileSync(resolve('book/data/book.json'), 'utf8')) as {
-    appdb?: { config?: { title?: unknown; prePages?: Array<{ pageUrl?: unknown }> } };
-  };
-  const config = book.appdb?.config;
-  const title = typeof config?.title === 'string' && config.title.trim() !== '' ? config.title.trim() : 'Quillmark Reader';
-  const coverFile = config?.prePages?.[0]?.pageUrl;
-  return { title, cover: `resources/book/${typeof coverFile === 'string' ? coverFile : 'cover.jpg'}` };
-}
-
 /**
  * Styles of the first paint (the preloader over a dark screen, the book's
  * box reserved), sent inside the HTML so the screen paints before the
@@ -51,7 +41,7 @@ const CRITICAL_CSS = readFileSync(resolve('src/reader/critical.css'), 'utf8').re
  */
 function offline(): Plugin {
   let dist = resolve('dist');
-  const book = readBook();
+  const book = bookIdentity(JSON.parse(readFileSync(resolve('book/data/book.json'), 'utf8')));
   return {
     name: 'offline',
     apply: 'build',
@@ -70,16 +60,7 @@ function offline(): Plugin {
       },
     },
     closeBundle: { sequential: true, handler() {
-      const manifest = {
-        name: book.title,
-        short_name: book.title,
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        background_color: '#1f2a36',
-        theme_color: '#1f2a36',
-        icons: [192, 512].map((size) => ({ src: `img/app-icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' })),
-      };
+      const manifest = webManifest(book);
       writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
       const hash = createHash('sha256').update(CRITICAL_CSS).digest('base64');
       writeFileSync(join(dist, 'csp-hashes.json'), `${JSON.stringify({ 'index.html': { style: [`sha256-${hash}`] } }, null, 2)}\n`);

@@ -38,8 +38,11 @@ describe('first load on a phone', () => {
     await page.goto(site.url);
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
     await page.waitForTimeout(300);
-    // The cover is asked for before the reader's script has run.
-    expect(requests.indexOf('/resources/book/cover.jpg')).toBeLessThan(requests.indexOf('/data/book.json'));
+    // The cover is asked for first, before the reader's script.
+    expect(requests.indexOf('/resources/book/cover.jpg')).toBe(1);
+    expect(requests.indexOf('/resources/book/cover.jpg')).toBeLessThan(requests.findIndex((r) => r.startsWith('/assets/')));
+    // The description and hot-spot table preloaded by the HTML are the ones the script reads: asked for once.
+    expect(requests.filter((r) => r.startsWith('/data/')).sort()).toEqual(['/data/book.json', '/data/hotspots.json']);
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02);
     expect(await page.evaluate(() => window.eBookConfig.mode)).toBe('single');

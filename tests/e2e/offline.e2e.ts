@@ -37,6 +37,13 @@ describe('the reader under a folder of a site', () => {
     context.on('requestfailed', (r) => { if (!s.offline && r.failure()?.errorText !== 'net::ERR_ABORTED') failures.push(`failed ${r.url()}`); });
     const page = await openControlled(context, s.url);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).scope)).toBe(s.url);
+    // The app installs under the book's own name, from this folder.
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      const json = (await (await fetch(href)).json()) as { name: string; start_url: string; icons: Array<{ src: string }> };
+      return { name: json.name, start: new URL(json.start_url, href).href, icons: await Promise.all(json.icons.map(async (i) => (await fetch(new URL(i.src, href))).status)) };
+    });
+    expect(manifest).toEqual({ name: 'Our Green World', start: s.url, icons: [200, 200] });
 
     await page.evaluate(() => window.readerApp.turnPage(5));
     await turned(page);
