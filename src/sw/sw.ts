@@ -87,9 +87,11 @@ registerRoute(({ url }) => {
   const cached = await (await caches.open(MEDIA_CACHE)).match(url, { ignoreSearch: true });
   const range = request.headers.get('range');
   if (cached) return range ? createPartialResponse(request, cached) : cached;
-  const response = await fetch(request);
-  // A range from the start answered whole, or a plain request: keep that copy;
-  // any other range is passed on, and the whole file fetched beside it.
+  // The first request of a player asks for everything from byte 0: it is
+  // answered whole, and that copy kept. Any other range is passed on, and the
+  // whole file fetched beside it once.
+  const fromStart = range === null || /^bytes=0-$/.test(range.trim());
+  const response = await fetch(fromStart ? new Request(url, { credentials: 'same-origin' }) : request);
   if (response.status === 200 && !storing.has(url)) {
     const copy = response.clone();
     const job = caches.open(MEDIA_CACHE).then((cache) => cache.put(url, copy)).catch((error: unknown) => console.warn('Not kept offline:', url, error));

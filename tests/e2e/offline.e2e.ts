@@ -160,6 +160,9 @@ describe('media offline', () => {
     expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('dialog.modal[open] .vp video')!.currentSrc)).toBe(`${s.url}${VIDEO}`);
     await page.waitForFunction(async (url) => (await (await caches.open('reader-media')).match(url)) !== undefined, `${s.url}${VIDEO}`, { timeout: 10_000 });
 
+    // The player's first request is answered whole, and that one answer is what is kept.
+    expect(s.requests.filter((r) => r.startsWith(VIDEO))).toHaveLength(1);
+
     s.offline = true;
     await page.reload();
     await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
@@ -171,7 +174,6 @@ describe('media offline', () => {
       return !video.paused && video.currentTime > 4.3;
     }, null, { timeout: 10_000 });
     expect(await videoTime(page)).toBeGreaterThan(4.3);
-    expect(s.requests.filter((r) => r.startsWith(VIDEO)).length).toBeGreaterThan(0);
     await context.close();
   });
 });
