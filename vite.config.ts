@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build, defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { bookIdentity, webManifest } from './tools/web-manifest.ts';
 
 /** Activity kinds whose engines are built into the package's kind folders. */
 const ACTIVITY_KINDS = ['fib', 'mcq', 'mtf', 'satq', 'tf'] as const;
@@ -24,50 +26,69 @@ function activityEngines(): Plugin {
   };
 }
 
-/** Files below `dir`, as site paths. */
-function listFiles(dir: string, root = dir): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(path, root) : [`/${relative(root, path).split('\\').join('/')}`];
-  });
-}
+/**
+ * Styles of the first paint (the preloader over a dark screen, the book's
+ * box reserved), sent inside the HTML so the screen paints before the
+ * stylesheet arrives. Their hash is written beside the build
+ * (csp-hashes.json) for a Content-Security-Policy that allows them.
+ */
+const CRITICAL_CSS = readFileSync(resolve('src/reader/critical.css'), 'utf8').replace(/\/\*[\s\S]*?\*\/\s*/g, '').replace(/\s*\n\s*/g, '').trim();
 
 /**
- * Writes the service worker and the web app manifest after the build: the
- * reader and the page images are precached, so the book opens offline.
+ * The offline parts of the build: the web app manifest named after the
+ * package's book, the cover's preload and the first-paint styles in the
+ * page's head. The service worker itself is built by vite-plugin-pwa below.
  */
 function offline(): Plugin {
   let dist = resolve('dist');
+  const book = bookIdentity(JSON.parse(readFileSync(resolve('book/data/book.json'), 'utf8')));
   return {
     name: 'offline',
     apply: 'build',
     configResolved(config) {
       dist = resolve(config.root, config.build.outDir);
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.path.endsWith('/index.html')) return html;
+        // The description and the hot-spot table are asked for beside the script that reads them.
+        const head = `<link rel="preload" as="image" href="${book.cover}" fetchpriority="high">\n` +
+          '<link rel="preload" as="fetch" href="data/book.json" crossorigin>\n<link rel="preload" as="fetch" href="data/hotspots.json" crossorigin>\n' +
+          `<style>${CRITICAL_CSS}</style>\n`;
+        return html.replace(/<link rel="icon"/, `${head}<link rel="icon"`);
+      },
+    },
     closeBundle: { sequential: true, handler() {
-      const files = listFiles(dist).filter(
-        (f) => !/\.(mp4|map)$/.test(f) && !f.startsWith('/resources/records/') && !f.startsWith('/resources/animations/') && f !== '/sw.js',
-      );
-      const precache = ['/', ...files.filter((f) => f !== '/index.html')];
-      const version = createHash('sha256')
-        .update(files.map((f) => `${f}:${statSync(join(dist, f)).size}`).join('\n'))
-        .digest('hex')
-        .slice(0, 12);
-      const template = readFileSync(resolve('src/sw.js'), 'utf8');
-      writeFileSync(join(dist, 'sw.js'), template.replace('__VERSION__', version).replace('__PRECACHE__', JSON.stringify(precache)));
-      const manifest = {
-        name: 'Our Green World — Quillmark Reader',
-        short_name: 'Our Green World',
-        start_url: '/',
-        display: 'standalone',
-        background_color: '#1f2a36',
-        theme_color: '#1f2a36',
-        icons: [192, 512].map((size) => ({ src: `/img/app-icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' })),
-      };
+      const manifest = webManifest(book);
       writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+      const hash = createHash('sha256').update(CRITICAL_CSS).digest('base64');
+      writeFileSync(join(dist, 'csp-hashes.json'), `${JSON.stringify({ 'index.html': { style: [`sha256-${hash}`] } }, null, 2)}\n`);
     } },
   };
 }
+
+/**
+ * The service worker (src/sw/sw.ts) with the precache list of the build:
+ * every file with a revision from its content, except media (cached when
+ * first played) and the desktop build's recordings.
+ */
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/sw',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: false,
+  integration: { closeBundleOrder: 'post' },
+  injectManifest: {
+    globPatterns: ['**/*'],
+    globIgnores: ['**/*.{mp4,mp3,wav,webm,ogg,m4a,map}', 'resources/records/**', 'sw.js', 'csp-hashes.json'],
+    // Hashed bundle files need no revision of their own.
+    dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    rollupFormat: 'es',
+  },
+});
 
 /**
  * Builds each activity engine as one self-contained module in its kind folder
@@ -108,7 +129,9 @@ export default defineConfig({
   root: '.',
   publicDir: 'book',
   appType: 'mpa',
-  plugins: [activityEngines(), standaloneEngines(), offline()],
+  // Relative addresses, so the built reader works from any folder of a site.
+  base: './',
+  plugins: [activityEngines(), standaloneEngines(), offline(), serviceWorker],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -7,10 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assertBookFolder, bookFolderOption, createReaderServer, isPackagePath, NO_OFFLINE_WORKER, workerForBook } from './book.ts';
 import { listen } from './static.ts';
 
-const WORKER = `const VERSION = 'abc123';
-const PRECACHE = ["/","/assets/main.js","/search.html","/data/book.json","/resources/book/file-page1.jpg","/resources/book/file-page94.jpg","/resources/interactivities/mcq/engine.js"];
+/** A built worker's shape: its precache list of revisions and addresses, then its code. */
+const WORKER = `const m=[{"revision":"r1","url":"index.html"},{"revision":null,"url":"assets/main-abcdefgh.js"},{"revision":"r2","url":"search.html"},{"revision":"r3","url":"data/book.json"},{"revision":"r4","url":"resources/book/file-page1.jpg"},{"revision":"r5","url":"resources/book/file-page94.jpg"},{"revision":"r6","url":"resources/interactivities/mcq/engine.js"}];
+precacheAndRoute(m);
 self.addEventListener('fetch', () => {});
 `;
+const listOf = (worker: string | null): Array<{ revision: string | null; url: string }> => JSON.parse(/\[\{"revision":[^\]]*\}\]/.exec(worker ?? '')![0]!);
 
 let dir: string;
 let dist: string;
@@ -119,15 +121,16 @@ describe('serving a book folder over the built reader', () => {
   it('serves the offline worker with the package\'s files and a version of its own', async () => {
     const [status, worker] = await get('/sw.js');
     expect(status).toBe(200);
-    const precache = JSON.parse(/const PRECACHE = (\[.*\]);/.exec(worker)![1]!) as string[];
-    expect(precache.sort()).toEqual(['/', '/assets/main.js', '/data/book.json', '/img/icon.png', '/resources/book/file-page1.jpg', '/resources/interactivities/mcq/engine.js', '/search.html'].sort());
-    expect(worker).not.toContain("'abc123'");
+    const urls = listOf(worker).map((e) => e.url);
+    // The reader's own files stay (the activity engines are the build's); the package's come from the book folder.
+    expect(urls.sort()).toEqual(['assets/main-abcdefgh.js', 'data/book.json', 'img/icon.png', 'index.html', 'resources/book/file-page1.jpg', 'resources/interactivities/mcq/engine.js', 'search.html'].sort());
+    expect(listOf(worker).find((e) => e.url === 'data/book.json')!.revision).not.toBe('r3');
     expect(worker).toContain("self.addEventListener('fetch'");
   });
 });
 
 describe('the offline worker for a book', () => {
-  const version = (worker: string | null): string => /const VERSION = '([^']*)'/.exec(worker ?? '')![1]!;
+  const version = (worker: string | null): string => JSON.stringify(listOf(worker));
 
   it('changes its version with the book and with any change of its files', () => {
     const other = join(dir, 'other');

@@ -53,8 +53,8 @@ function listFiles(dir: string, root = dir): Array<{ path: string; stamp: string
   });
 }
 
-/** Package files kept offline at install; videos and recordings are left to the network, as in the build's own list. */
-const precached = (path: string): boolean => !/\.(mp4|map)$/.test(path) && !path.startsWith('/resources/records/') && !path.startsWith('/resources/animations/');
+/** Package files in the worker's list; media (kept when first played) and recordings are left out, as in the build's own list. */
+const precached = (path: string): boolean => !/\.(mp4|mp3|wav|webm|ogg|m4a|map)$/.test(path) && !path.startsWith('/resources/records/') && !path.startsWith('/resources/animations/');
 
 /**
  * Served in place of an offline worker whose form this server does not know:
@@ -67,34 +67,40 @@ self.addEventListener('activate', (event) => {
 });
 `;
 
-const VERSION = /(const VERSION = ')([^']*)(';)/;
-const PRECACHE = /(const PRECACHE = )(\[.*?\]);/s;
+/** The precache list the build writes into the worker: entries of a revision and an address relative to its scope. */
+const PRECACHE = /\[\{"revision":[^\]]*\}\]/;
+
+interface PrecacheEntry {
+  revision: string | null;
+  url: string;
+}
 
 /**
- * The built offline worker, made over for the book in `book`: its list holds
- * the reader's own files and the package's, and its version changes with the
- * package's files. The browser then installs it afresh when another book (or
- * a changed one) is served at the same address, and the caches of the
- * earlier book are dropped. Null when the worker is not of the known form.
+ * The built offline worker, made over for the book in `book`: its precache
+ * list holds the reader's own files and the package's, each package file
+ * with a revision from its size and time. The worker's text then changes
+ * with the book (or a changed file), so the browser installs it afresh, and
+ * an update fetches only the files whose revision changed. Null when the
+ * worker holds no list of the known form.
  */
 export function workerForBook(worker: string, book: string): string | null {
-  const version = VERSION.exec(worker);
-  const list = PRECACHE.exec(worker);
-  if (!version || !list) return null;
+  const found = PRECACHE.exec(worker);
+  if (!found) return null;
   let entries: unknown;
   try {
-    entries = JSON.parse(list[2]!);
+    entries = JSON.parse(found[0]);
   } catch {
     return null;
   }
-  if (!Array.isArray(entries) || !entries.every((e) => typeof e === 'string')) return null;
+  const isEntry = (e: unknown): e is PrecacheEntry =>
+    typeof e === 'object' && e !== null && typeof (e as PrecacheEntry).url === 'string' && ((e as PrecacheEntry).revision === null || typeof (e as PrecacheEntry).revision === 'string');
+  if (!Array.isArray(entries) || !entries.every(isEntry)) return null;
   const files = listFiles(book).filter((f) => isPackagePath(f.path) && precached(f.path));
-  const precache = [...(entries as string[]).filter((path) => !isPackagePath(path)), ...files.map((f) => f.path)];
-  const stamp = createHash('sha256')
-    .update([version[2], ...files.map((f) => `${f.path}:${f.stamp}`)].join('\n'))
-    .digest('hex')
-    .slice(0, 12);
-  return worker.replace(VERSION, (_, a: string, _v: string, b: string) => `${a}${stamp}${b}`).replace(PRECACHE, (_, a: string) => `${a}${JSON.stringify(precache)};`);
+  const list: PrecacheEntry[] = [
+    ...entries.filter((e) => !isPackagePath(`/${e.url.replace(/^\.\//, '')}`)),
+    ...files.map((f) => ({ revision: createHash('sha256').update(f.stamp).digest('hex').slice(0, 32), url: f.path.slice(1) })),
+  ];
+  return worker.replace(PRECACHE, () => JSON.stringify(list));
 }
 
 /** The built web app manifest, named after the book when its description gives a title. */

@@ -1,7 +1,8 @@
 /**
  * Benchmark of the built reader in headless Chromium: start-up, turning,
  * frames during turns (also with the CPU slowed 4 times), memory across the
- * whole book, and the bytes of JS and CSS the main screen loads.
+ * whole book, the bytes of JS and CSS the main screen loads, and the first
+ * load (time and bytes to the cover) over a 20 Mbit/s and a slow 4G link.
  * `npm run bench` builds first; results go to bench-results/ and the README.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newContext, serveDist } from '../tests/e2e/harness.ts';
+import { measureNetwork } from './bench/network.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -135,6 +137,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     drawing = await measureDrawing(page, url);
   }
   await page.context().close();
+  const network = await measureNetwork(browser, url);
   const sorted = presses.map((p) => p.firstFrame).sort((a, b) => a - b);
   return {
     coverPaintedMs: coverPainted,
@@ -155,6 +158,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     domNodesAfterWholeBook: afterBook.nodes,
     mainScreenJsCssGzipKB: bytes / 1024,
     ...drawing,
+    ...network,
   };
 }
 

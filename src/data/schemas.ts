@@ -101,6 +101,8 @@ export const BookConfigSchema = record({
   ),
   /** Widths of the smaller renditions of every page image, in resources/book/w<width>/; none when absent. */
   renditions: v.optional(v.array(whole(1), 'must be a list')),
+  /** The book's name, used when the reader is installed as an app. */
+  title: v.optional(Text),
 });
 
 // ---- book.json: appdb.ebook -------------------------------------------------

@@ -50,6 +50,10 @@ describe('validatePackage', () => {
     const { pkg, findings: found } = validatePackage(fixture().book, fixture().hotspots);
     expect(found).toEqual([]);
     expect(pkg!.config.prePages.map((p) => p.pageName)).toEqual(['Cover', 'Blank']);
+    expect(pkg!.config.title).toBeUndefined();
+    const titled = fixture();
+    titled.book.appdb.config.title = 'A Named Book';
+    expect(validatePackage(titled.book, titled.hotspots).pkg!.config.title).toBe('A Named Book');
     expect(pkg!.ebook.sections.map((s) => s.key)).toEqual(['toc', 'anim', 'acts', 'web']);
     expect(pkg!.ebook.zother).toEqual([{ link: 'iframe', path: 'g.html', size: '900x600', icon: 'fa-book', title: 'Glossary' }]);
     expect(pkg!.toolsOptions).toEqual([{ key: 'sidebar', option: { activate: true, id: 'tool-sidebar' } }]);
@@ -83,6 +87,7 @@ describe('validatePackage', () => {
     ['an extra document with a bad size', (f) => (f.book.appdb.ebook.zother[0].size = '900x'), [`${BOOK}, appdb.ebook["zother"][0].size: "900x" ${SIZE}`]],
     ['a tool option that is no record', (f) => (f.book.TOOLS_OPTIONS.sidebar = true), [`${BOOK}, TOOLS_OPTIONS.sidebar: must be a record, found a boolean`]],
     ['a tool flag given as text', (f) => (f.book.TOOLS_OPTIONS.sidebar.activate = 'yes'), [`${BOOK}, TOOLS_OPTIONS.sidebar.activate: must be true or false, found a string`]],
+    ['a book title that is no text', (f) => (f.book.appdb.config.title = 5), [`${BOOK}, appdb.config.title: must be a text, found a number`]],
     ['a missing production flag', (f) => delete f.book.PRODUCTION_MODE, [`${BOOK}, PRODUCTION_MODE: must be true or false, found missing`]],
     ['a hot-spot table that is no record', (f) => (f.hotspots.PAGES_LINKING = null), [`${SPOTS}, PAGES_LINKING: must be a record, found null`]],
     ['a hot-spot key that is no page number', (f) => (f.hotspots.PAGES_LINKING.p2 = []), [`${SPOTS}, PAGES_LINKING["p2"]: the key must be a book page number`]],

@@ -43,7 +43,10 @@ export function createNativeSoundPlayer(): SoundPlayer {
     },
     create(address, options = {}) {
       const audio = new Audio();
-      audio.preload = 'auto';
+      // Nothing is fetched before the sound actually starts: a start refused
+      // until the user's first gesture (the background music on a phone) costs
+      // no download on the first load.
+      audio.preload = 'none';
       audio.loop = options.loop ?? false;
       let released = false;
       audio.addEventListener('ended', () => options.onFinish?.());

@@ -7,6 +7,7 @@
 import { freeStoreOperations } from '../core/index.ts';
 import { formatFinding, loadPackage, PackageError } from '../data/index.ts';
 import { composeReader } from './compose.ts';
+import { startOffline } from './offline.ts';
 import { getMainScreen } from './ui.ts';
 import './reader.css';
 
@@ -38,8 +39,6 @@ async function main(): Promise<void> {
 void main();
 
 // Offline support in the built reader (the development server has no service worker).
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.warn('Offline support unavailable:', error));
-  });
+if (import.meta.env.PROD) {
+  startOffline(document.getElementById('app') ?? document.body).catch((error: unknown) => console.warn('Offline support unavailable:', error));
 }

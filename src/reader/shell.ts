@@ -358,6 +358,9 @@ export function createShell(d: ShellDeps): Shell {
       d.bus.emit('turned', { view: book.view() });
     });
     sizing.resizeBook();
+    // A narrow screen starts in single display, so the book's box does not
+    // change under the leaving preloader (the timer applies the rule again).
+    narrowScreenRule();
     window.addEventListener('resize', () => sizing.resizeBook());
     book.announce();
   };

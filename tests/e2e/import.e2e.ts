@@ -141,15 +141,15 @@ describe('an imported PDF in the reader', () => {
 });
 
 describe('another book at the same address', () => {
-  /** Reloads the page once the book that the page would now load is `id`: the offline worker of the earlier book has been replaced. */
+  /**
+   * Reloads the page into the book `id` now served: the earlier book's worker answers that load, the
+   * new book's worker installs beside it and waits, and its "New version ready" prompt takes it over.
+   */
   async function reloadInto(page: Page, id: string): Promise<void> {
-    // This load is still answered by the earlier worker; the browser then finds the worker changed, and its successor takes over.
     await page.reload();
     await page.waitForFunction(() => window.readerApp?.book);
-    const served = () => page.evaluate(async () => ((await (await fetch('data/book.json')).json()) as { appdb: { config: { id: string } } }).appdb.config.id);
-    await expect.poll(served, { timeout: 40_000, interval: 500 }).toBe(id);
-    await page.reload();
-    await page.waitForFunction(() => window.readerApp?.book);
+    await page.click('.update-ready-button', { timeout: 40_000 });
+    await page.waitForFunction((want) => window.readerApp?.book && window.readerApp.keys.LAST_PAGE.startsWith(want), id, { timeout: 20_000 });
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 10_000 });
   }
 
@@ -176,6 +176,9 @@ describe('another book at the same address', () => {
     }
 
     await page.evaluate(() => navigator.serviceWorker.ready);
+    // Once the network is quiet the worker keeps the page images: the 7 of this book and their small renditions.
+    const kept = () => page.evaluate(async () => (await (await caches.open('pages')).keys()).length);
+    await expect.poll(kept, { timeout: 40_000, interval: 500 }).toBe(14);
     await site.close();
     await context.setOffline(true);
     await page.reload();

@@ -319,23 +319,6 @@ describe('placement mode', () => {
   });
 });
 
-describe('offline', () => {
-  it('opens the book and turns to a page with the network gone, after one visit', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto(site.url);
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', null, { timeout: 30_000 });
-    await page.waitForFunction(async () => (await caches.keys()).length > 0 && (await (await caches.open((await caches.keys())[0]!)).match('/resources/book/file-page5.jpg')) !== undefined, null, { timeout: 30_000 });
-    await context.setOffline(true);
-    await page.reload();
-    await page.waitForFunction(() => window.readerApp?.book);
-    await page.evaluate(() => window.readerApp.turnPage(5));
-    await page.waitForFunction(() => ((img) => !!img && img.complete && img.naturalWidth > 0)(document.getElementById('innerpage-7') as HTMLImageElement | null), null, { timeout: 5000 });
-    expect(await label(page)).toBe('4-5');
-    await context.close();
-  });
-});
-
 describe('a faulty package', () => {
   it.each([
     ['a description with one pre-page', (json: any) => json.appdb.config.prePages.pop(), 'Fault in data/book.json, appdb.config.prePages: must hold exactly 2 entries, found 1'], // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -39,6 +39,7 @@ export function buildDescription(m: Manifest): unknown {
           { pageUrl: 'blank.jpg', pageName: 'Blank' },
         ],
         renditions: [...RENDITION_WIDTHS],
+        title: m.bookTitle,
       },
       ebook: {
         toc: {

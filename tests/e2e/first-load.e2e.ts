@@ -1,0 +1,65 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+
+let site: Site;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await serveDist();
+  // As a phone's browser does: no sound before the user's first gesture.
+  browser = await launchBrowser({ args: ['--autoplay-policy=document-user-activation-required'] });
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
+
+describe('first load on a phone', () => {
+  it('asks for the cover from the HTML, paints the preloader from the HTML, and keeps the book where it is', async () => {
+    const html = await (await fetch(site.url)).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toMatch(/<link rel="preload" as="image" href="resources\/book\/cover\.jpg" fetchpriority="high">/);
+    expect(head).toMatch(/<style>[^<]*\.preloader\s*\{[^}]*position:\s*fixed/);
+
+    const context = await newContext(browser, PHONE);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { __shifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto(site.url);
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(300);
+    // The cover is asked for first, before the reader's script.
+    expect(requests.indexOf('/resources/book/cover.jpg')).toBe(1);
+    expect(requests.indexOf('/resources/book/cover.jpg')).toBeLessThan(requests.findIndex((r) => r.startsWith('/assets/')));
+    // The description and hot-spot table preloaded by the HTML are the ones the script reads: asked for once.
+    expect(requests.filter((r) => r.startsWith('/data/')).sort()).toEqual(['/data/book.json', '/data/hotspots.json']);
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02);
+    expect(await page.evaluate(() => window.eBookConfig.mode)).toBe('single');
+    await context.close();
+  });
+
+  it('fetches the background music only when it starts, at the first press', async () => {
+    const context = await newContext(browser, PHONE);
+    const page = await context.newPage();
+    const music: string[] = [];
+    page.on('request', (r) => { if (r.url().endsWith('/audio/background.mp3')) music.push(r.url()); });
+    await page.goto(site.url);
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+    expect(music).toEqual([]);
+    await page.tap('#book-viewport', { position: { x: 200, y: 100 } });
+    await expect.poll(() => music.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+});
