@@ -14,7 +14,8 @@ export interface PolicySources {
  * script, no inline `<style>` and no `style="…"` attribute runs unless its
  * hash is given. Pictures may also be `data:` addresses (icons drawn in the
  * style sheets) and media `blob:` addresses (recordings played back before
- * they are saved). Only the reader's own pages may frame it.
+ * they are saved, which may also be read back: a `blob:` address only ever
+ * names data this origin made). Only the reader's own pages may frame it.
  */
 export function contentSecurityPolicy(sources: PolicySources = {}): string {
   const list = (...values: readonly string[]): string => values.join(' ');
@@ -25,7 +26,7 @@ export function contentSecurityPolicy(sources: PolicySources = {}): string {
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
     "font-src 'self'",
-    "connect-src 'self'",
+    "connect-src 'self' blob:",
     "frame-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",
