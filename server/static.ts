@@ -111,9 +111,16 @@ function clientGone(error: unknown): boolean {
   return code === 'ERR_STREAM_PREMATURE_CLOSE' || code === 'ECONNRESET' || code === 'EPIPE' || code === 'ERR_STREAM_DESTROYED';
 }
 
+/** A system error (EMFILE at the file limit, say) in one line; anything else with its stack. */
+function logError(error: unknown, context = ''): void {
+  const { code, message } = (error ?? {}) as NodeJS.ErrnoException;
+  if (code) console.error(`Static server: ${context}${message}`);
+  else console.error(`Static server: ${context}`, error);
+}
+
 /** Answers 500 while nothing is sent yet, otherwise closes the connection: the client must not take a cut answer for a whole one. */
 function fail(res: ServerResponse, error: unknown): void {
-  if (!clientGone(error)) console.error(error);
+  if (!clientGone(error)) logError(error);
   if (!res.headersSent && !res.destroyed) {
     res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end('Internal error');
   } else {
@@ -136,7 +143,7 @@ async function sendFile(res: ServerResponse, file: string, status: number, heade
     if (encoding) await pipeline(source, compressor(encoding, size), res);
     else await pipeline(source, res);
   } catch (error) {
-    if (!clientGone(error)) console.error(`${file}:`, error);
+    if (!clientGone(error)) logError(error, `${file}: `);
     res.destroy();
   }
 }
@@ -242,7 +249,7 @@ export function listen(server: Server, port: number): Promise<number> {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', fail);
-      server.on('error', (error) => console.error('Server error:', error));
+      server.on('error', (error) => console.error(`Static server: ${error.message}`));
       const address = server.address();
       done(typeof address === 'object' && address ? address.port : port);
     });
