@@ -122,6 +122,8 @@ function logError(error: unknown, context = ''): void {
 function fail(res: ServerResponse, error: unknown): void {
   if (!clientGone(error)) logError(error);
   if (!res.headersSent && !res.destroyed) {
+    // The file's own headers were set already; the error answer must not carry them.
+    for (const name of ['etag', 'accept-ranges', 'vary', 'content-length']) res.removeHeader(name);
     res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end('Internal error');
   } else {
     res.destroy();
