@@ -93,7 +93,9 @@ const serviceWorker = VitePWA({
 /**
  * Builds each activity engine as one self-contained module in its kind folder
  * (resources/interactivities/<kind>/engine.js), so a document loads nothing
- * but its engine, pictures and sounds.
+ * but its engine, pictures and sounds. The styles it imports (the frame's,
+ * then the kind's) go to engine.css beside it, which the engine links: the
+ * Content-Security-Policy allows no `<style>` element.
  */
 function standaloneEngines(): Plugin {
   let outDir = 'dist';
@@ -117,7 +119,7 @@ function standaloneEngines(): Plugin {
             outDir: join(outDir, 'resources/interactivities', kind),
             emptyOutDir: false,
             target: 'es2022',
-            lib: { entry: `src/activities/${kind}/main.ts`, formats: ['es'], fileName: () => 'engine.js' },
+            lib: { entry: `src/activities/${kind}/main.ts`, formats: ['es'], fileName: () => 'engine.js', cssFileName: 'engine' },
           },
         });
       }

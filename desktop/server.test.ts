@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -52,6 +53,19 @@ describe('desktop server', () => {
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(html).toContain(JSON.stringify(SECRET));
     expect(html.indexOf('readerDesktop')).toBeLessThan(html.indexOf('/app.js'));
+  });
+
+  it('allows the bridge by its hash in the page\'s policy, and no other inline script', async () => {
+    const response = await fetch(`${base}/`);
+    const html = await response.text();
+    const bridge = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
+    const hash = createHash('sha256').update(bridge).digest('base64');
+    const csp = response.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    // Files other than the page are under the plain policy.
+    expect((await fetch(`${base}/sw.js`)).headers.get('content-security-policy')).toContain("script-src 'self';");
   });
 
   it('serves no offline worker, only one that clears what an earlier worker cached', async () => {

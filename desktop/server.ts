@@ -3,6 +3,7 @@ import { unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { isPackagePath } from '../server/book.ts';
+import { contentSecurityPolicy, inlineHashes } from '../server/headers.ts';
 import { createStaticServer } from '../server/static.ts';
 import { BRIDGE_PATH, bridgeScript, injectBridge, SECRET_HEADER } from './bridge.ts';
 import { isOwnHost, isOwnOrigin, looksLikeWav, MAX_RECORDING_BYTES, recordingPath, secretMatches } from './checks.ts';
@@ -79,7 +80,10 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
   const recordsDir = resolve(options.recordsDir);
   const maxBytes = options.maxBytes ?? MAX_RECORDING_BYTES;
   mkdirSync(recordsDir, { recursive: true });
-  const page = injectBridge(readFileSync(resolve(options.dist, 'index.html'), 'utf8'), bridgeScript(options.secret));
+  const bridge = bridgeScript(options.secret);
+  const page = injectBridge(readFileSync(resolve(options.dist, 'index.html'), 'utf8'), bridge);
+  // The bridge is the one inline script of the page, allowed by its hash (it carries this run's secret, so it is no file).
+  const pagePolicy = contentSecurityPolicy({ scripts: inlineHashes(bridge, 'script'), styles: inlineHashes(page, 'style') });
   const records = createStaticServer(recordsDir);
   const book = options.book ? createStaticServer(resolve(options.book)) : undefined;
 
@@ -132,7 +136,7 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     if (path === '/' || path === '/index.html') {
       // Never cached: each run's page carries that run's secret.
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'content-security-policy': pagePolicy });
       res.end(req.method === 'HEAD' ? undefined : page);
       return true;
     }

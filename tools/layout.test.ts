@@ -45,5 +45,6 @@ describe('the folder layout', () => {
   ])('%s importing %s is allowed: %s', async (file, target, allowed) => {
     const found = await lintAt(file, `import * as m from '${target}';\nexport const probe = m;\n`);
     expect(found.filter((rule) => rule === 'import-x/no-restricted-paths').length === 0).toBe(allowed);
-  });
+    // The first case loads ESLint and the type-aware config, which takes seconds on a busy machine.
+  }, 30_000);
 });

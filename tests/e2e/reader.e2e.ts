@@ -221,10 +221,13 @@ describe('frame messages', () => {
       });
     });
     // One of its own frames, but of another (opaque) origin: the origin check refuses it.
+    // The sender's page comes from the test, since the reader's policy runs no inline script.
+    await page.context().route(`${site.url}__sender.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<script>parent.postMessage("turnpage-30", "*")</script>' }));
     await page.evaluate(() => {
       const foreign = document.createElement('iframe');
       foreign.sandbox.add('allow-scripts');
-      foreign.srcdoc = '<script>parent.postMessage("turnpage-30", "*")</script>';
+      foreign.src = '__sender.html';
       document.body.append(foreign);
     });
     await heardAndWaited(page, 1);

@@ -1,6 +1,6 @@
 // Engine entry of the fill-in-the-blanks documents.
 import { buildFrame, startDocument, wireScored } from '../frame/index.ts';
-import css from './fib.css?inline';
+import './fib.css';
 import { DND } from './engine.ts';
 
 startDocument('fib', (activity, doc) => {
@@ -12,7 +12,6 @@ startDocument('fib', (activity, doc) => {
     header: 'img/header.png',
     scoreFields: ['app-user-score', 'app-total-score'],
     footer: 'submit',
-    css,
   });
   DND.mount(frame, activity.questions);
   wireScored(frame, DND);

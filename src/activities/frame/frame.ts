@@ -1,4 +1,5 @@
-import frameCss from './frame.css?inline';
+// The frame's styles: built into the kind's engine.css beside engine.js (see start.ts), injected by the dev server.
+import './frame.css';
 import type { ActivityKind } from './activity.ts';
 import { ActionButton } from './button.ts';
 import { createFeedbackDialog, type FeedbackDialog } from './feedback.ts';
@@ -24,8 +25,6 @@ export interface FrameOptions {
   /** "submit": Reset then Submit. "print": Reset then Print. */
   footer: 'submit' | 'print';
   tryAgain?: boolean;
-  /** The kind's own styles, injected after the frame's. */
-  css?: string;
 }
 
 export interface ScoreBadge {
@@ -53,14 +52,6 @@ export interface Frame {
 }
 
 const element = <K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, props: Props<K> = {}): HTMLElementTagNameMap[K] => elementsOf(doc)(tag, props);
-
-function injectStyles(doc: Document, css: string, name: string): void {
-  if (doc.head.querySelector(`style[data-activity-styles="${name}"]`)) return;
-  const style = doc.createElement('style');
-  style.dataset.activityStyles = name;
-  style.textContent = css;
-  doc.head.append(style);
-}
 
 function createScoreBadge(doc: Document, [scoreId, totalId]: readonly [string, string]): ScoreBadge {
   const el = element(doc, 'div', { className: 'act-score', hidden: true });
@@ -95,8 +86,6 @@ function createSound(doc: Document, id: string, src: string, preload: 'auto' | '
  * Anything the body held before is kept after the frame (the activity record).
  */
 export function buildFrame(doc: Document, options: FrameOptions): Frame {
-  injectStyles(doc, frameCss, 'frame');
-  if (options.css) injectStyles(doc, options.css, options.kind);
   doc.documentElement.classList.add('act-doc', `act-doc-${options.kind}`);
 
   // The whole activity is the document's main landmark, so every part of it lies in one.

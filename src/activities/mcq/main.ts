@@ -1,6 +1,6 @@
 // Engine entry of the multiple-choice documents.
 import { applyDesktopRule, buildFrame, startDocument, wireScored } from '../frame/index.ts';
-import css from './mcq.css?inline';
+import './mcq.css';
 import { MCQ } from './engine.ts';
 
 startDocument('mcq', (activity, doc) => {
@@ -13,7 +13,6 @@ startDocument('mcq', (activity, doc) => {
     header: 'img/header.png',
     scoreFields: ['total-score', 'total-marks'],
     footer: 'submit',
-    css,
   });
   MCQ.mount(frame, activity.questions);
   wireScored(frame, MCQ);

@@ -1,6 +1,6 @@
 // Engine entry of the match-the-following documents.
 import { applyDesktopRule, buildFrame, startDocument } from '../frame/index.ts';
-import css from './mtf.css?inline';
+import './mtf.css';
 import { MTF } from './engine.ts';
 
 startDocument('mtf', (activity, doc) => {
@@ -13,7 +13,6 @@ startDocument('mtf', (activity, doc) => {
     header: 'img/header.png',
     scoreFields: ['mtf-user-score', 'mtf-total-marks'],
     footer: 'submit',
-    css,
   });
   MTF.mount(frame, activity.questions);
   MTF.loadQuestions();

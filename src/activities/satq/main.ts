@@ -1,6 +1,6 @@
 // Engine entry of the short- and long-answer documents.
 import { buildFrame, startDocument } from '../frame/index.ts';
-import css from './satq.css?inline';
+import './satq.css';
 import { satq } from './engine.ts';
 
 startDocument('satq', (activity, doc) => {
@@ -11,7 +11,6 @@ startDocument('satq', (activity, doc) => {
     intro: activity.intro,
     header: '../img/heading-bg.png',
     footer: 'print',
-    css,
   });
   satq.start(frame, activity.questions);
 });

@@ -1,6 +1,6 @@
 // Engine entry of the true-or-false documents.
 import { applyDesktopRule, buildFrame, startDocument, wireScored } from '../frame/index.ts';
-import css from './tf.css?inline';
+import './tf.css';
 import { tf } from './engine.ts';
 
 startDocument('tf', (activity, doc) => {
@@ -14,7 +14,6 @@ startDocument('tf', (activity, doc) => {
     scoreFields: ['tf-user-score', 'tf-total-marks'],
     footer: 'submit',
     tryAgain: true,
-    css,
   });
   tf.mount(frame, activity.questions);
   wireScored(frame, tf);
