@@ -64,3 +64,38 @@ export function searchAddress(query: string | null, lastPage: number): string {
   if (query !== null) params.set('q', query);
   return `search.html?${params}`;
 }
+
+/** How a package address is used: opened inside the reader, or handed to a new browsing context outside it. */
+export type AddressUse = 'package' | 'external';
+
+/** Tabs and line breaks, which a browser drops anywhere in an address before reading its scheme. */
+const DROPPED = /[\t\n\r]/g;
+/** C0 controls and spaces, which a browser strips from both ends of an address. */
+const EDGES = /^[\x00-\x20]+|[\x00-\x20]+$/g;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB = /^https?:\/\/[^/\\?#\s]+/i;
+
+/**
+ * Why a package address may not be used, or null when it may: inside the
+ * reader only paths relative to the package (no scheme, not "//host" nor
+ * "\\host"); an external link may also be an http or https address. Every other
+ * scheme (javascript:, data:, vbscript:, blob:, file: …) is refused, since a
+ * document opened from it could run script with the reader's origin.
+ */
+export function addressFault(address: string, use: AddressUse): string | null {
+  const read = address.replace(DROPPED, '').replace(EDGES, '');
+  // An empty address opens nothing: the menu shows such an entry without an action.
+  if (read === '') return null;
+  if (use === 'external' && SCHEME.test(read)) {
+    return WEB.test(read) ? null : 'is not an http or https address: an external link opens only web addresses';
+  }
+  if (SCHEME.test(read)) {
+    const scheme = SCHEME.exec(read)![0].toLowerCase();
+    return `uses "${scheme}", but an address inside the reader must be a path relative to the package`;
+  }
+  if (/^[/\\]{2}/.test(read)) return 'names another site ("//…"), but an address inside the reader must be a path relative to the package';
+  return null;
+}
+
+/** True when `address` may be used as `use` says. */
+export const isAllowedAddress = (address: string, use: AddressUse): boolean => addressFault(address, use) === null;
