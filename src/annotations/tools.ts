@@ -1,4 +1,4 @@
-import { encode, FADE_TIME, FlipIndexText, layerAddress, listLabel, readList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { encode, FADE_TIME, flipIndexTextOf, layerAddress, listLabel, readList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
 import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
@@ -35,6 +35,8 @@ export interface DrawingToolsOptions {
   highlightsCount: HTMLElement;
   /** The book's id and page size, which every drawing layer is given in its address. */
   bookId: string;
+  /** How many flip indexes the book has. */
+  pageCount: number;
   pageWidth: number;
   pageHeight: number;
   view(): number[];
@@ -244,7 +246,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     },
 
     getHighlights() {
-      const pages = readList(o.store, o.listKey, FlipIndexText);
+      const pages = readList(o.store, o.listKey, flipIndexTextOf(o.pageCount), { unique: true });
       renderList(o.highlights, o.highlightsCount, {
         empty: 'No Highlights Yet.',
         entries: pages.map((t) => {
@@ -267,7 +269,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
         frame.id = `canvas-${f}`;
         frame.className = 'drawing-layer';
         frame.title = `Drawing layer of page ${f - pre}`;
-        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId });
+        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId, pages: o.pageCount });
         frames.set(f, frame);
         tools.syncLayer(frame);
         return frame;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressFault, type AddressUse } from './addresses.ts';
+import { addressFault, layerAddress, parseLayerAddress, type AddressUse } from './addresses.ts';
 
 describe('addressFault', () => {
   it.each<[string, AddressUse, boolean]>([
@@ -31,4 +31,20 @@ describe('addressFault', () => {
   ])('%j as %s: allowed %s', (address, use, allowed) => {
     expect(addressFault(address, use) === null).toBe(allowed);
   });
+});
+
+describe('parseLayerAddress', () => {
+  it('reads back the address it builds', () => {
+    const a = { page: 7, width: 1259, height: 1646, book: 'OGW_505', pages: 96 };
+    expect(parseLayerAddress(layerAddress(a).slice('layer.html'.length))).toEqual(a);
+  });
+
+  it.each([
+    ['?page=abc&w=1&h=1&book=B&pages=9'],
+    ['?page=10&w=1&h=1&book=B&pages=9'],
+    ['?page=0&w=1&h=1&book=B&pages=9'],
+    ['?page=3&w=1&h=1&book=B'],
+    ['?page=3&w=1&h=1&book=%20&pages=9'],
+    ['?page=3&w=1.5&h=1&book=B&pages=9'],
+  ])('refuses %s', (search) => expect(parseLayerAddress(search)).toBeNull());
 });

@@ -39,23 +39,29 @@ export interface LayerAddress {
   height: number;
   /** The book's id, the prefix of every stored key. */
   book: string;
+  /** How many flip indexes the book has; the page must be one of them. */
+  pages: number;
 }
 
 const WHOLE = /^[1-9]\d{0,5}$/;
 
 /** The address of the drawing layer document of one page. */
 export function layerAddress(a: LayerAddress): string {
-  const params = new URLSearchParams({ page: String(a.page), w: String(a.width), h: String(a.height), book: a.book });
+  const params = new URLSearchParams({ page: String(a.page), w: String(a.width), h: String(a.height), book: a.book, pages: String(a.pages) });
   return `layer.html?${params}`;
 }
 
-/** Reads a drawing layer's address query; null when any part is missing or not of its form. */
+/**
+ * Reads a drawing layer's address query; null when any part is missing or not
+ * of its form, or when the page is not a flip index of the book.
+ */
 export function parseLayerAddress(search: string): LayerAddress | null {
   const params = new URLSearchParams(search);
-  const [page, width, height] = ['page', 'w', 'h'].map((name) => params.get(name) ?? '');
+  const [page, width, height, pages] = ['page', 'w', 'h', 'pages'].map((name) => params.get(name) ?? '');
   const book = params.get('book') ?? '';
-  if (!WHOLE.test(page!) || !WHOLE.test(width!) || !WHOLE.test(height!) || book.trim() === '') return null;
-  return { page: Number(page), width: Number(width), height: Number(height), book };
+  if (![page, width, height, pages].every((x) => WHOLE.test(x!)) || book.trim() === '') return null;
+  if (Number(page) > Number(pages)) return null;
+  return { page: Number(page), width: Number(width), height: Number(height), book, pages: Number(pages) };
 }
 
 /** Address of the search document for a query; the query travels as an encoded parameter, so "&" or "#" stay part of it. */

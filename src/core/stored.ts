@@ -15,6 +15,13 @@ export const FlipIndex = v.pipe(v.number(), v.integer(), v.minValue(1));
 /** A flip index as the drawn-pages list keeps it: decimal digits. */
 export const FlipIndexText = v.pipe(v.string(), v.regex(/^\d+$/));
 
+/** A bookmarked flip index of a book of `pageCount` flip indexes. */
+export const flipIndexOf = /* @__NO_SIDE_EFFECTS__ */ (pageCount: number) => v.pipe(FlipIndex, v.maxValue(pageCount));
+
+/** A drawn-pages entry of a book of `pageCount` flip indexes: digits naming one of them. */
+export const flipIndexTextOf = /* @__NO_SIDE_EFFECTS__ */ (pageCount: number) =>
+  v.pipe(FlipIndexText, v.check((t) => Number(t) >= 1 && Number(t) <= pageCount));
+
 /** A stored note; members in the order they are written. */
 export const NoteRecord = v.object({
   /** The note's text, trimmed; never empty. */

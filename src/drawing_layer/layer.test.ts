@@ -12,7 +12,7 @@ function setup(page = '9', store: Store = createStore({ storage: null })) {
   const surface = new PaintSurface(document.body);
   surface.setPageSize(1259, 1646);
   const sent: string[] = [];
-  const layer = createDrawingLayer({ page, store, keys, surface, send: (m) => sent.push(m) });
+  const layer = createDrawingLayer({ page, pageCount: 96, store, keys, surface, send: (m) => sent.push(m) });
   return { layer, store, surface, sent };
 }
 

@@ -1,6 +1,6 @@
 import { encode, parseLayerCommand, type LayerReport, type ToolCode } from '../core/messages.ts';
 import { readList, writeList, type Store, type StoreKeys } from '../core/store.ts';
-import { FlipIndexText } from '../core/stored.ts';
+import { flipIndexTextOf } from '../core/stored.ts';
 import { parseDrawing, round1, serialiseDrawing, type Point } from './drawing.ts';
 import type { PaintSurface } from './surface.ts';
 
@@ -19,6 +19,8 @@ export const parseLayerMessage = parseLayerCommand;
 export interface LayerOptions {
   /** The flip index as the layer was given it, used as it came in keys and the drawn-pages list. */
   page: string;
+  /** How many flip indexes the book has: entries of the drawn-pages list beyond them are dropped. */
+  pageCount: number;
   store: Store;
   keys: Pick<StoreKeys, 'HIGLIGHT_LIST' | 'HIGLIGHT_KEYWORD'>;
   surface: PaintSurface;
@@ -51,7 +53,7 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
   let pressed = false;
 
   const getPages = (): string[] => {
-    const pages = readList(store, keys.HIGLIGHT_LIST, FlipIndexText);
+    const pages = readList(store, keys.HIGLIGHT_LIST, flipIndexTextOf(o.pageCount), { unique: true });
     send({ kind: 'refresh-highlights' });
     return pages;
   };
