@@ -63,7 +63,7 @@ describe('turning', () => {
     await reader.settle(1000);
     const page = document.getElementById('page-7')!;
     expect([...page.children].map((el) => el.className)).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
-    expect(page.querySelector('iframe')!.getAttribute('src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505');
+    expect(page.querySelector('iframe')!.getAttribute('src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96');
     expect(page.querySelectorAll('.note-layer .note-marker')).toHaveLength(1);
     // A page far from the view is let go with its parts.
     reader.readerApp.turnPage(40);
