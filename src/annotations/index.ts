@@ -113,6 +113,8 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     prefix: keys.NOTE_KEYWORD,
     prePages: book.prePages,
     totalPages: book.totalPages,
+    pageWidth: book.pageWidth,
+    pageHeight: book.pageHeight,
     view: d.view,
     zoom: () => d.state.zoom,
     turnPage: d.turnPage,

@@ -2,7 +2,7 @@ import { listLabel, NOTE_MARKER_IMAGE, NoteRecord, readList, writeList, type Nam
 import { h } from '../ui/index.ts';
 import { createDialog, option } from './dialog.ts';
 import { renderList } from './dropup.ts';
-import { byTimestamp, cutNote, newNote } from './notes-store.ts';
+import { byTimestamp, cutNote, markerPlace, newNote, toPageUnits } from './notes-store.ts';
 
 /** Milliseconds after a marker drag during which a press on a marker opens nothing. */
 export const NOTE_CLICK_GUARD = 400;
@@ -18,6 +18,9 @@ export interface NotesOptions {
   prefix: string;
   prePages: readonly NamedPage[];
   totalPages: number;
+  /** The page's size in the package: marker positions are kept in these units. */
+  pageWidth: number;
+  pageHeight: number;
   /** The pages in view; 0 stands for an empty side. */
   view(): number[];
   /** The zoom level; markers can be dragged only at 1. */
@@ -104,11 +107,9 @@ export function createNotes(o: NotesOptions): Notes {
     const img = h('img', { src: NOTE_MARKER_IMAGE, alt: '', draggable: false });
     el.append(img);
     // A marker stays inside its layer even when the page is shown smaller than when it was placed.
-    const place = (x: number, y: number): void => {
-      el.style.left = `min(${x}px, calc(100% - ${MARKER_SIZE}px))`;
-      el.style.top = `min(${y}px, calc(100% - ${MARKER_SIZE}px))`;
-    };
-    place(note.posX, note.posY);
+    const { left, top } = markerPlace(note, o.pageWidth, o.pageHeight);
+    el.style.left = `min(${left}, calc(100% - ${MARKER_SIZE}px))`;
+    el.style.top = `min(${top}, calc(100% - ${MARKER_SIZE}px))`;
     el.addEventListener('click', (e) => notes.showNotes(e, note.timestamp));
     el.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
     el.addEventListener('pointerdown', (down) => {
@@ -145,8 +146,8 @@ export function createNotes(o: NotesOptions): Notes {
         const db = notes.notes_db.get(f);
         const moved = db?.get(note.timestamp);
         if (db && moved) {
-          moved.posX = Math.round(el.offsetLeft);
-          moved.posY = Math.round(el.offsetTop);
+          // Kept in page units, so the marker stays on its point at every size; an older pixel note is rewritten so.
+          Object.assign(moved, toPageUnits(el.offsetLeft, el.offsetTop, layer.offsetWidth, layer.offsetHeight, o.pageWidth, o.pageHeight), { units: 'page' });
           writePage(f, db.values());
         }
         notes.getNotes(f);

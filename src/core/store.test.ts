@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type * as v from 'valibot';
 import { createStore, freeStoreOperations, isStoreHost, persistentStoreAvailable, readList, storeKeys, storeThrough, writeList } from './store.ts';
 import { FlipIndex, flipIndexOf, flipIndexTextOf } from './stored.ts';
 
@@ -102,7 +103,7 @@ describe('stored lists', () => {
   ])('drops %s outside the book and repeated ones, with warnings', (_name, stored, schema, list) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.set('k', stored);
-    expect(readList(store, 'k', schema as typeof FlipIndex, { unique: true })).toEqual(list);
+    expect(readList<unknown>(store, 'k', schema as v.GenericSchema<unknown, unknown>, { unique: true })).toEqual(list);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       'Stored list k holds entries of the wrong form or outside the book; they are ignored.',
       'Stored list k holds 1 repeated entries; they are ignored.',

@@ -26,13 +26,18 @@ export const flipIndexTextOf = /* @__NO_SIDE_EFFECTS__ */ (pageCount: number) =>
 export const NoteRecord = v.object({
   /** The note's text, trimmed; never empty. */
   title: v.pipe(v.string(), v.check((t) => t.trim() !== '')),
-  /** Left and top of its marker, in pixels of the page's hot-spot layer at zoom 1. */
+  /**
+   * Left and top of its marker: in page units (the page's size in the package) when `units`
+   * is "page"; in the older form without it, in pixels of the page's hot-spot layer at zoom 1.
+   */
   posX: finite,
   posY: finite,
   /** Flip index of the note's page, as text. */
   page: v.string(),
   /** Unix time in whole seconds; the note's identity within its page. */
   timestamp: v.pipe(v.number(), v.integer()),
+  /** "page" when the marker's position is in page units; absent in the older pixel form. */
+  units: v.optional(v.literal('page')),
 });
 export type NoteRecord = v.InferOutput<typeof NoteRecord>;
 
