@@ -56,8 +56,12 @@ export type RecordingRecord = v.InferOutput<typeof RecordingRecord>;
 /** Version of a stored drawing; a value without it is from an older reader and is not read. */
 export const DRAWING_VERSION = 1;
 
+/** A drawn object's identity, so two windows merge their drawings object by object; objects of older readers have none. */
+const ObjectId = v.optional(v.pipe(v.string(), v.regex(/^[\w-]{1,40}$/)));
+
 export const BoxObject = v.object({
   k: v.literal('box'),
+  id: ObjectId,
   x: finite,
   y: finite,
   w: v.pipe(finite, v.minValue(0)),
@@ -68,6 +72,7 @@ export type BoxObject = v.InferOutput<typeof BoxObject>;
 
 export const PenObject = v.object({
   k: v.literal('pen'),
+  id: ObjectId,
   /** The stroke's points as x0, y0, x1, y1, … */
   d: v.pipe(v.array(finite), v.minLength(2), v.check((d) => d.length % 2 === 0)),
   stroke: colour,

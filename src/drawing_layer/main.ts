@@ -68,9 +68,14 @@ if (!address) {
   const store = hostStore() ?? createStore({ onWriteFailure: (error) => console.error(`The drawing of page ${page} could not be kept on this device:`, error) });
   // The layer carries its own copy of the store's free operations.
   Object.assign(window, freeStoreOperations(store));
-  const drawing = createDrawingLayer({ page: String(page), pageCount: pages, store, keys: storeKeys(book), surface, send: toShell });
+  const keys = storeKeys(book);
+  const drawing = createDrawingLayer({ page: String(page), pageCount: pages, store, keys, surface, send: toShell });
   drawing.restore();
   bindPointer(surface.svg, drawing);
+  // Another window (a second tab, or the main screen restoring a backup) changed this page's drawing.
+  window.addEventListener('storage', (event) => {
+    if (event.key === null || event.key === keys.HIGLIGHT_KEYWORD + page || event.key === keys.HIGLIGHT_LIST) drawing.refresh();
+  });
   window.addEventListener('message', (event) => {
     if (isTrustedSender(event, location.origin, [window.parent])) drawing.receive(event.data);
   });
