@@ -159,6 +159,24 @@ describe('notes on the main screen', () => {
     expect((JSON.parse(store.get('BOOK_note_9')!) as NoteRecord[]).map((n) => n.title)).toEqual(['a', 'c']);
   });
 
+  it.each([
+    ['edit', () => {
+      (document.getElementById('textarea-note-preview') as HTMLTextAreaElement).value = 'a, edited';
+      notes.updateNote();
+    }, ['a, edited', 'b'], ['b', 'c']],
+    ['delete', () => notes.removeNote(), ['b'], ['b', 'c']],
+  ])('applies just its %s to what another window stored meanwhile', (_name, act, here, elsewhere) => {
+    store.set('BOOK_note_9', JSON.stringify([note(10, 'a')]));
+    notes.getNotes(9);
+    document.querySelector<HTMLElement>('#page-9 .note-marker[data-timestamp="10"]')!.click();
+    // Another window adds a note to this page, and edits one of another page.
+    store.set('BOOK_note_9', JSON.stringify([note(10, 'a'), note(20, 'b')]));
+    store.set('BOOK_note_8', JSON.stringify([note(5, 'b'), note(6, 'c')]));
+    act();
+    expect((JSON.parse(store.get('BOOK_note_9')!) as NoteRecord[]).map((n) => n.title)).toEqual(here);
+    expect((JSON.parse(store.get('BOOK_note_8')!) as NoteRecord[]).map((n) => n.title)).toEqual(elsewhere);
+  });
+
   it('opens nothing for 400 ms after a marker drag', () => {
     vi.useFakeTimers();
     store.set('BOOK_note_9', JSON.stringify([note(10, 'a')]));

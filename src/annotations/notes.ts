@@ -61,6 +61,20 @@ export function createNotes(o: NotesOptions): Notes {
     writeList(o.store, key(f), byTimestamp(notes));
     o.onChange?.(f);
   };
+  /**
+   * Applies one change to one note of a page as stored now, so notes another window added,
+   * moved or deleted meanwhile stay as that window left them. False when the note is gone.
+   */
+  const changeNote = (f: number, timestamp: number, apply: (note: NoteRecord) => NoteRecord | null): boolean => {
+    const list = readPage(f);
+    const at = list.findIndex((n) => n.timestamp === timestamp);
+    if (at === -1) return false;
+    const changed = apply(list[at]!);
+    if (changed) list[at] = changed;
+    else list.splice(at, 1);
+    writePage(f, list);
+    return true;
+  };
 
   // Add-note dialog.
   const add = createDialog('notes-addition', 'Add note');
@@ -143,13 +157,9 @@ export function createNotes(o: NotesOptions): Notes {
       const up = (): void => {
         stop();
         if (!dragging) return;
-        const db = notes.notes_db.get(f);
-        const moved = db?.get(note.timestamp);
-        if (db && moved) {
-          // Kept in page units, so the marker stays on its point at every size; an older pixel note is rewritten so.
-          Object.assign(moved, toPageUnits(el.offsetLeft, el.offsetTop, layer.offsetWidth, layer.offsetHeight, o.pageWidth, o.pageHeight), { units: 'page' });
-          writePage(f, db.values());
-        }
+        // Kept in page units, so the marker stays on its point at every size; an older pixel note is rewritten so.
+        const place = toPageUnits(el.offsetLeft, el.offsetTop, layer.offsetWidth, layer.offsetHeight, o.pageWidth, o.pageHeight);
+        changeNote(f, note.timestamp, (stored) => ({ ...stored, ...place, units: 'page' }));
         notes.getNotes(f);
         clearTimeout(trackerTimer);
         trackerTimer = setTimeout(() => setTracker(false), NOTE_CLICK_GUARD);
@@ -275,11 +285,11 @@ export function createNotes(o: NotesOptions): Notes {
         return;
       }
       if (!shown) return;
-      const db = notes.notes_db.get(shown.page);
-      const note = db?.get(shown.timestamp);
-      if (!db || !note) return;
+      const note = notes.notes_db.get(shown.page)?.get(shown.timestamp);
+      if (!note) return;
       note.title = title;
-      writePage(shown.page, db.values());
+      // A note deleted in another window meanwhile is kept again with the text just saved.
+      if (!changeNote(shown.page, shown.timestamp, (stored) => ({ ...stored, title }))) writePage(shown.page, [...readPage(shown.page), note]);
       preview.dialog.close();
       notes.reloadNotes();
       // The marker's tooltip shows the new text; it stays where it is.
@@ -295,7 +305,7 @@ export function createNotes(o: NotesOptions): Notes {
       const { page, timestamp } = shown;
       const db = notes.notes_db.get(page);
       if (!db?.delete(timestamp)) return;
-      writePage(page, db.values());
+      changeNote(page, timestamp, () => null);
       shown = null;
       preview.dialog.close();
       notes.getNotes(page);
