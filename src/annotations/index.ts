@@ -70,6 +70,11 @@ export interface Annotations {
   /** The page parts: each page's drawing layer, and its note markers over the hot spots. */
   drawingPart: DrawingPartLike;
   notesPart: DrawingPartLike;
+  /**
+   * Another window changed the store (`key`, or everything when null): the lists, badges,
+   * the bookmark control and the note markers show it. Drawing layers refresh themselves.
+   */
+  storageChanged(key: string | null): void;
 }
 
 type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
@@ -140,7 +145,27 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     if (root) wireDropup(root, list);
   }
 
+  const storageChanged = (key: string | null): void => {
+    const all = key === null;
+    if (all || key === keys.bookmark) {
+      bookmark.initialize();
+      d.bus.emit('annotationschanged', { kind: 'bookmarks' });
+    }
+    if (all || key.startsWith(keys.NOTE_KEYWORD)) {
+      const page = all ? NaN : Number(key.slice(keys.NOTE_KEYWORD.length));
+      notes.reloadNotes();
+      if (Number.isInteger(page)) notes.getNotes(page);
+      else notes.refreshMarkers();
+      d.bus.emit('annotationschanged', Number.isInteger(page) ? { kind: 'notes', page } : { kind: 'notes' });
+    }
+    if (all || key === keys.HIGLIGHT_LIST || key.startsWith(keys.HIGLIGHT_KEYWORD)) {
+      tools.getHighlights();
+      d.bus.emit('annotationschanged', { kind: 'drawings' });
+    }
+  };
+
   return {
+    storageChanged,
     members: {
       bookmark,
       draw: tools.draw,

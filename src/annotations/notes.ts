@@ -48,6 +48,8 @@ export interface Notes {
   showNotes(press: Event, timestamp: number): void;
   updateNote(): void;
   removeNote(): void;
+  /** Draws the markers of every filled page again from the store. */
+  refreshMarkers(): void;
   /** The note-marker layer of each filled page. */
   part: { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 }
@@ -183,6 +185,9 @@ export function createNotes(o: NotesOptions): Notes {
 
   const notes: Notes = {
     notes_db: new Map(),
+    refreshMarkers() {
+      for (const f of layers.keys()) notes.getNotes(f);
+    },
     part: {
       fill(f) {
         const layer = h('div', { className: 'note-layer' });
