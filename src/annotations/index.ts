@@ -9,6 +9,8 @@ import { wireDropup } from './dropup.ts';
 import { createNotes, type Notes } from './notes.ts';
 import { createSpotlight, type Spotlight } from './spotlight.ts';
 import { createDrawingTools, type DrawTools } from './tools.ts';
+import { createMyWork, type MyWork } from './my-work.ts';
+import { createUndoToast } from './undo-toast.ts';
 import './annotations.css';
 
 /** The elements of the main screen the annotations use; controls the package may switch off can be absent. */
@@ -29,6 +31,8 @@ export interface AnnotationElements {
   bookmarkList: HTMLElement | null;
   highlightList: HTMLElement | null;
   notesList: HTMLElement | null;
+  /** The footer button of the "My work" panel. */
+  myWork?: HTMLElement | null;
 }
 
 export interface AnnotationDeps {
@@ -75,6 +79,8 @@ export interface Annotations {
    * the bookmark control and the note markers show it. Drawing layers refresh themselves.
    */
   storageChanged(key: string | null): void;
+  /** The "My work" panel. */
+  myWork: MyWork;
 }
 
 type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
@@ -82,11 +88,14 @@ type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex
 /** Builds the annotations and wires their footer buttons and lists. */
 export function createAnnotations(d: AnnotationDeps): Annotations {
   const { els, store, keys, book } = d;
+  const undoToast = createUndoToast();
   const tools = createDrawingTools({
     panel: els.toolsPanel,
     body: els.toolsBody,
     store,
     listKey: keys.HIGLIGHT_LIST,
+    drawingPrefix: keys.HIGLIGHT_KEYWORD,
+    offerUndo: undoToast.offer,
     prePages: book.prePages,
     highlights: els.highlights,
     highlightsCount: els.highlightsCount,
@@ -126,6 +135,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     list: els.notes,
     count: els.notesCount,
     onChange: (page) => d.bus.emit('annotationschanged', { kind: 'notes', page }),
+    offerUndo: undoToast.offer,
   });
 
   const spotlight = createSpotlight();
@@ -164,8 +174,20 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     }
   };
 
+  const myWork = createMyWork({
+    store,
+    book: { id: book.id, pageCount: book.totalPages + book.prePages.length, keys },
+    bus: d.bus,
+    button: els.myWork ?? null,
+    refresh: () => {
+      storageChanged(null);
+      tools.reloadLayers();
+    },
+  });
+
   return {
     storageChanged,
+    myWork,
     members: {
       bookmark,
       draw: tools.draw,

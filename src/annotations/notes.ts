@@ -30,6 +30,8 @@ export interface NotesOptions {
   count: HTMLElement;
   /** Told after a page's stored notes changed. */
   onChange?(page: number): void;
+  /** Offers to undo a deletion for a few seconds. */
+  offerUndo?(text: string, undo: () => void): void;
 }
 
 export interface Notes {
@@ -309,12 +311,20 @@ export function createNotes(o: NotesOptions): Notes {
       if (!shown) return;
       const { page, timestamp } = shown;
       const db = notes.notes_db.get(page);
-      if (!db?.delete(timestamp)) return;
+      const deleted = db?.get(timestamp);
+      if (!db || !deleted || !db.delete(timestamp)) return;
       changeNote(page, timestamp, () => null);
       shown = null;
       preview.dialog.close();
       notes.getNotes(page);
       notes.reloadNotes();
+      o.offerUndo?.('Note deleted.', () => {
+        // Back in the page's notes as they are stored now, unless it is there again already.
+        const list = readPage(page);
+        if (!list.some((n) => n.timestamp === timestamp)) writePage(page, [...list, deleted]);
+        notes.getNotes(page);
+        notes.reloadNotes();
+      });
     },
   };
   return notes;

@@ -1,4 +1,5 @@
-import { encode, FADE_TIME, flipIndexTextOf, layerAddress, listLabel, readList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { encode, FADE_TIME, flipIndexTextOf, layerAddress, listLabel, readList, writeList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { readDrawingObjects, serialiseObjects, unionObjects } from './backup.ts';
 import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
@@ -30,6 +31,10 @@ export interface DrawingToolsOptions {
   store: Store;
   /** Key of the drawn-pages list. */
   listKey: string;
+  /** Key prefix of a page's drawing (`HIGLIGHT_KEYWORD`). */
+  drawingPrefix?: string;
+  /** Offers to undo a Clear for a few seconds. */
+  offerUndo?(text: string, undo: () => void): void;
   prePages: readonly NamedPage[];
   highlights: HTMLElement;
   highlightsCount: HTMLElement;
@@ -51,6 +56,8 @@ export interface DrawingTools {
   /** Wires the colour choice and sends its first colour once. */
   wireColours(): void;
   getHighlights(): void;
+  /** Tells every drawing layer to show its page's drawing as stored now. */
+  reloadLayers(): void;
   /** Gives a page's new drawing layer, once it has loaded, the colour and tool in use. */
   syncLayer(frame: HTMLIFrameElement): void;
   /** The drawing layer of each filled page. */
@@ -216,7 +223,25 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     },
 
     undo: () => toChosenLayer({ kind: 'undo' }),
-    clear: () => toChosenLayer({ kind: 'clear' }),
+    clear() {
+      const f = chosenFlipIndex();
+      const frame = f === null ? undefined : frames.get(f);
+      if (f === null || !frame) return;
+      const key = o.drawingPrefix === undefined ? null : o.drawingPrefix + f;
+      const before = key === null ? [] : readDrawingObjects(o.store.get(key));
+      post(frame, { kind: 'clear' });
+      if (key === null || before.length === 0 || !o.offerUndo) return;
+      o.offerUndo(`${listLabel(f, o.prePages)} cleared.`, () => {
+        // The cleared objects come back under whatever was drawn on the page since.
+        const now = readDrawingObjects(o.store.get(key));
+        o.store.set(key, serialiseObjects(unionObjects(before, now)));
+        const pages = readList(o.store, o.listKey, flipIndexTextOf(o.pageCount), { unique: true });
+        if (!pages.includes(String(f))) writeList(o.store, o.listKey, [...pages, String(f)]);
+        const layer = frames.get(f);
+        if (layer) post(layer, { kind: 'reload' });
+        tools.getHighlights();
+      });
+    },
   };
 
   pen.addEventListener('click', () => draw.selectTool('show-tools-2', pen));
@@ -254,6 +279,10 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
           return { label: listLabel(f, o.prePages), onChoose: () => o.turnPage(f - pre) };
         }),
       });
+    },
+
+    reloadLayers() {
+      toEveryLayer({ kind: 'reload' });
     },
 
     syncLayer(frame) {

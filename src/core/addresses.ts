@@ -76,8 +76,16 @@ export type AddressUse = 'package' | 'external';
 
 /** Tabs and line breaks, which a browser drops anywhere in an address before reading its scheme. */
 const DROPPED = /[\t\n\r]/g;
-/** C0 controls and spaces, which a browser strips from both ends of an address. */
-const EDGES = /^[\x00-\x20]+|[\x00-\x20]+$/g;
+/** True for a C0 control or a space, which a browser strips from both ends of an address. */
+const isEdge = (c: string): boolean => c.charCodeAt(0) <= 0x20;
+
+function trimEdges(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdge(text[start]!)) start++;
+  while (end > start && isEdge(text[end - 1]!)) end--;
+  return text.slice(start, end);
+}
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const WEB = /^https?:\/\/[^/\\?#\s]+/i;
 
@@ -89,7 +97,7 @@ const WEB = /^https?:\/\/[^/\\?#\s]+/i;
  * document opened from it could run script with the reader's origin.
  */
 export function addressFault(address: string, use: AddressUse): string | null {
-  const read = address.replace(DROPPED, '').replace(EDGES, '');
+  const read = trimEdges(address.replace(DROPPED, ''));
   // An empty address opens nothing: the menu shows such an entry without an action.
   if (read === '') return null;
   if (use === 'external' && SCHEME.test(read)) {

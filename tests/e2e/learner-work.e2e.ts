@@ -6,8 +6,6 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 let site: Site;
 let browser: Browser;
 
@@ -33,8 +31,8 @@ const EARLIER: Record<string, string> = {
 };
 
 /** Makes every write to the device store fail from now on, as a full store does; reads still work. */
-function fillStoreAtStart(context: BrowserContext, seed: Record<string, string> = {}): Promise<void> {
-  return context.addInitScript((stored: Record<string, string>) => {
+async function fillStoreAtStart(context: BrowserContext, seed: Record<string, string> = {}): Promise<void> {
+  await context.addInitScript((stored: Record<string, string>) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     Storage.prototype.setItem = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
