@@ -314,3 +314,106 @@ describe('hostile package addresses', () => {
     }
   }, 120_000);
 });
+
+describe('My work', () => {
+  it('saves a backup and restores it in a fresh browser profile, merging or replacing as shown first', async () => {
+    const first = await newContext(browser);
+    const a = await openIn(first);
+    await turnTo(a, 4, [6, 7]);
+    await a.click('#takeBookmark');
+    await addNote(a, 7, 'Backed up note');
+    await a.click('#app-tool-highlight');
+    await drag(a, 6, [0.1, 0.1], [0.3, 0.3]);
+    await a.waitForFunction(() => document.getElementById('total-highlights')!.textContent === '1');
+    await a.click('#app-tool-highlight');
+    await a.click('#app-btn-mywork');
+    await a.waitForFunction(() => document.getElementById('my-work-summary')!.textContent!.includes('1 drawn page'));
+    expect(await a.textContent('#my-work-summary')).toBe('In this book you have 1 bookmark, 1 note, 1 drawn page and 0 recordings.');
+    expect(await a.textContent('#my-work-space')).toMatch(/^It takes [\d.]+ (bytes|KB) on this device\.$/);
+    expect(await a.textContent('#my-work-kept')).toMatch(/The browser (promises to keep it|may remove it)/);
+    await a.screenshot({ path: `${SHOTS}/my-work.png` });
+    const [download] = await Promise.all([a.waitForEvent('download'), a.click('#my-work-save')]);
+    const file = join(mkdtempSync(join(tmpdir(), 'backup-')), download.suggestedFilename());
+    await download.saveAs(file);
+    const backup = JSON.parse(readFileSync(file, 'utf8'));
+    expect(backup).toMatchObject({ format: 'reader-backup', version: 1, book: BOOK, bookmarks: [6], drawnPages: ['6'], recordings: [] });
+    expect(backup.notes).toMatchObject([{ title: 'Backed up note', page: '7', units: 'page' }]);
+    expect(backup.drawings).toMatchObject([{ page: 6, objects: [{ k: 'box' }] }]);
+    await first.close();
+
+    const second = await newContext(browser);
+    const b = await openIn(second);
+    await turnTo(b, 4, [6, 7]);
+    await addNote(b, 7, 'Made here');
+    await b.click('#app-btn-mywork');
+    // A backup of another book is refused and changes nothing.
+    const other = file.replace(/\.json$/, '-other.json');
+    writeFileSync(other, JSON.stringify({ ...backup, book: 'XYZ_001' }));
+    await b.setInputFiles('#my-work-file', other);
+    await b.waitForSelector('#my-work-message:not([hidden])');
+    expect(await b.textContent('#my-work-message')).toBe('This backup belongs to another book (XYZ_001), not to this one (OGW_505). Nothing was changed.');
+
+    // Merge: shown first, then both notes are there, once each.
+    await b.setInputFiles('#my-work-file', file);
+    await b.waitForSelector('#my-work-preview:not([hidden])');
+    expect(await b.textContent('#my-work-preview')).toContain('Merge into my work: you keep all you have and then have 1 bookmark, 2 notes, 1 drawn page and 0 recordings.');
+    await b.screenshot({ path: `${SHOTS}/my-work-restore.png` });
+    expect(await badges(b)).toEqual(['0', '0', '1']);
+    await b.click('#my-work-preview button:text-is("Merge into my work")');
+    await b.waitForSelector('#my-work-message:not([hidden])');
+    expect(await badges(b)).toEqual(['1', '1', '2']);
+    await b.setInputFiles('#my-work-file', file);
+    await b.click('#my-work-preview button:text-is("Merge into my work")');
+    expect(await badges(b)).toEqual(['1', '1', '2']);
+    expect(await b.getAttribute('#takeBookmark', 'aria-pressed')).toBe('true');
+    await (await layerReady(b, 6)).waitForFunction(() => document.querySelectorAll('rect').length === 1);
+
+    // Replace: only the backup's work is left.
+    await b.setInputFiles('#my-work-file', file);
+    await b.click('#my-work-preview button:text-is("Replace my work")');
+    expect(await badges(b)).toEqual(['1', '1', '1']);
+    expect((await storedNotes(b, 7)).map((n) => n.title)).toEqual(['Backed up note']);
+    await b.waitForFunction(() => document.querySelectorAll('#page-7 .note-marker').length === 1);
+    await second.close();
+  });
+
+  it('is reachable on a narrow screen', async () => {
+    const context = await newContext(browser, { viewport: { width: 390, height: 700 } });
+    const page = await openIn(context);
+    await page.click('#app-btn-mywork');
+    await page.waitForSelector('#my-work', { state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/my-work-narrow.png` });
+    await context.close();
+  });
+
+  it('offers to undo a note deleted or a page cleared, for a few seconds', async () => {
+    const context = await newContext(browser);
+    const page = await openIn(context);
+    await turnTo(page, 4, [6, 7]);
+    await addNote(page, 7, 'Keep me');
+    await page.click('#page-7 .note-marker');
+    await page.click('#notes-preview .annot-btn-danger');
+    await page.waitForSelector('#undo-toast', { state: 'visible' });
+    expect(await page.textContent('#undo-toast')).toBe('Note deleted.Undo');
+    expect(await badges(page)).toEqual(['0', '0', '0']);
+    await page.click('#undo-toast button');
+    expect(await badges(page)).toEqual(['0', '0', '1']);
+    expect((await storedNotes(page, 7)).map((n) => n.title)).toEqual(['Keep me']);
+    await page.waitForSelector('#page-7 .note-marker');
+
+    await page.click('#app-tool-highlight');
+    await drag(page, 6, [0.1, 0.1], [0.3, 0.3]);
+    await drag(page, 6, [0.5, 0.5], [0.6, 0.6]);
+    await page.selectOption('#tools-pageselection', '4');
+    await page.click('#tool-clear-ac');
+    await page.waitForFunction(() => localStorage.getItem('OGW_505_list') === null);
+    await page.waitForSelector('#undo-toast', { state: 'visible' });
+    expect(await page.textContent('#undo-toast .undo-toast-text')).toBe('Page 4 cleared.');
+    await page.screenshot({ path: `${SHOTS}/undo-clear.png` });
+    await page.click('#undo-toast button');
+    await (await layerReady(page, 6)).waitForFunction(() => document.querySelectorAll('rect').length === 2);
+    expect(await page.evaluate(() => localStorage.getItem('OGW_505_list'))).toBe('["6"]');
+    expect(await badges(page)).toEqual(['0', '1', '1']);
+    await context.close();
+  });
+});
