@@ -377,6 +377,33 @@ describe('My work', () => {
     await second.close();
   });
 
+  it('asks the browser once to keep the data, when the learner first makes something', async () => {
+    const context = await newContext(browser);
+    await context.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { askedToKeep: asked });
+      StorageManager.prototype.persist = function () {
+        asked.push('persist');
+        return Promise.resolve(true);
+      };
+    });
+    const page = await openIn(context);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { askedToKeep: string[] }).askedToKeep)).toEqual([]);
+    await turnTo(page, 4, [7]);
+    await addNote(page, 7, 'First');
+    await addNote(page, 7, 'Second');
+    await page.click('#takeBookmark');
+    await page.waitForFunction(() => (window as unknown as { askedToKeep: string[] }).askedToKeep.length > 0);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { askedToKeep: string[] }).askedToKeep)).toEqual(['persist']);
+    // The recorder says, in a browser, that its recordings last only for this session.
+    await page.evaluate(() => window.readerApp.showAudioPanel());
+    await page.waitForSelector('#recorder-session', { state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/recorder-web.png` });
+    await context.close();
+  });
+
   it('is reachable on a narrow screen', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 700 } });
     const page = await openIn(context);
