@@ -46,7 +46,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
     ...(options.storage === undefined ? {} : { storage: options.storage }),
     onWriteFailure: (error, key) => bus.emit('storewritefailed', { key, error }),
   });
-  if (!persistentStoreAvailable()) console.warn('No persistent store on this device: using the fallback store for this run.');
+  if (!persistentStoreAvailable()) console.warn('The device store refuses writes: what it holds is still read, and new work is kept for this run only.');
 
   const bookRef: { current: BookView | null } = { current: null };
   const view = (): number[] => bookRef.current?.view() ?? [];

@@ -444,3 +444,18 @@ describe('My work', () => {
     await context.close();
   });
 });
+
+describe('a drawing layer opened with a page the book does not have', () => {
+  it.each([['page=abc'], ['page=200'], ['page=0']])('refuses %s and writes nothing', async (page) => {
+    const context = await newContext(browser);
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await tab.goto(`${site.url}layer.html?${page}&w=1259&h=1646&book=${BOOK}&pages=96`);
+    await tab.mouse.click(100, 100);
+    await tab.waitForTimeout(200);
+    expect(await tab.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(errors.join('\n')).toContain('The drawing layer cannot start');
+    await context.close();
+  });
+});

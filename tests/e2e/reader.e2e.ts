@@ -53,7 +53,7 @@ describe('start-up', () => {
     const page = await open(1199, 800);
     const shown = await page.$$eval('#footer .tool, #footer .dropup, #footer .tool-pair, #pageSearch, .page-label', (els) =>
       els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id || e.className));
-    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-toggleres']);
+    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-mywork', 'app-btn-toggleres']);
     await page.context().close();
   });
 });
