@@ -161,7 +161,8 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
 
   // Another tab or window of this book changed what is stored: show it here too.
   window.addEventListener('storage', (event) => {
-    if (event.storageArea === null || event.key === null || event.key.startsWith(`${config.id}_`)) annotations.storageChanged(event.key);
+    if (event.storageArea instanceof Storage && event.storageArea === globalThis.sessionStorage) return;
+    if (event.key === null || event.key.startsWith(`${config.id}_`)) annotations.storageChanged(event.key);
   });
 
   const readerApp: ReaderApp = {
