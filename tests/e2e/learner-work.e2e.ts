@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -404,12 +405,15 @@ describe('My work', () => {
     await context.close();
   });
 
-  it('is reachable on a narrow screen', async () => {
+  it('is reachable on a narrow screen, and breaks no accessibility rule', async () => {
     const context = await newContext(browser, { viewport: { width: 390, height: 700 } });
     const page = await openIn(context);
     await page.click('#app-btn-mywork');
     await page.waitForSelector('#my-work', { state: 'visible' });
+    await page.waitForFunction(() => document.getElementById('my-work-kept')!.textContent !== '');
     await page.screenshot({ path: `${SHOTS}/my-work-narrow.png` });
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((v) => `${v.impact} ${v.id}: ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
     await context.close();
   });
 
