@@ -225,6 +225,14 @@ describe('note markers', () => {
       expect(y).toBeCloseTo(at1920[1]!, 2);
       if (size.width === 800) await page.screenshot({ path: `${SHOTS}/marker-800.png` });
     }
+    // One page at a time: the page is shown larger, the marker keeps its spot.
+    await page.click('#toggle_multi_off');
+    await turnTo(page, 5);
+    await page.waitForTimeout(400);
+    const [x, y] = await share();
+    expect(x).toBeCloseTo(at1920[0]!, 2);
+    expect(y).toBeCloseTo(at1920[1]!, 2);
+    await page.screenshot({ path: `${SHOTS}/marker-single.png` });
     await context.close();
   });
 
