@@ -1,7 +1,7 @@
 import { encode, parseLayerCommand, type LayerReport, type ToolCode } from '../core/messages.ts';
 import { readList, writeList, type Store, type StoreKeys } from '../core/store.ts';
 import { flipIndexTextOf } from '../core/stored.ts';
-import { newObjectId, parseDrawing, round1, serialiseDrawing, withObject, withoutObjects, type DrawnObject, type Point } from './drawing.ts';
+import { newObjectId, objectKey, parseDrawing, round1, serialiseDrawing, withObject, withoutObjects, type DrawnObject, type Point } from './drawing.ts';
 import type { PaintSurface } from './surface.ts';
 
 export type { ToolCode };
@@ -80,7 +80,9 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
     const next = apply(storedObjects());
     if (next.length > 0) store.set(drawingKey, serialiseDrawing(next));
     else store.del(drawingKey);
-    surface.load(next);
+    // Drawn again only when another window changed the page meanwhile.
+    const shown = surface.objects;
+    if (next.length !== shown.length || next.some((o, i) => objectKey(o) !== objectKey(shown[i]!))) surface.load(next);
     return next;
   };
 
