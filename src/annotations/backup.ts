@@ -5,7 +5,6 @@
  */
 import * as v from 'valibot';
 import {
-  DRAWING_VERSION,
   DrawnObject,
   flipIndexOf,
   flipIndexTextOf,
@@ -16,6 +15,7 @@ import {
   type Store,
   type StoreKeys,
 } from '../core/index.ts';
+import { objectKey, readDrawingObjects, serialiseObjects } from './drawn.ts';
 
 /** The format version of a backup file. */
 export const BACKUP_VERSION = 1;
@@ -47,21 +47,6 @@ export interface BackupBook {
   id: string;
   pageCount: number;
   keys: StoreKeys;
-}
-
-/** The objects of a stored drawing's text; none when absent or of another form. */
-export function readDrawingObjects(text: string | null): DrawnObject[] {
-  if (!text) return [];
-  try {
-    const parsed = v.safeParse(v.object({ v: v.literal(DRAWING_VERSION), objects: v.array(v.unknown()) }), JSON.parse(text));
-    if (!parsed.success) return [];
-    return parsed.output.objects.flatMap((o) => {
-      const read = v.safeParse(DrawnObject, o);
-      return read.success ? [read.output] : [];
-    });
-  } catch {
-    return [];
-  }
 }
 
 /** Everything the learner made in the book, as the store holds it now. */
@@ -130,7 +115,6 @@ export const countsOf = (b: Backup): Counts => ({
   recordings: b.recordings.length,
 });
 
-const objectKey = (o: DrawnObject): string => o.id ?? JSON.stringify(o);
 const noteKey = (n: NoteRecord): string => `${n.page}/${n.timestamp}`;
 const recordingKey = (r: RecordingRecord): string => `${r.pageId}/${r.filename}`;
 
@@ -139,11 +123,7 @@ function unionBy<T>(a: readonly T[], b: readonly T[], key: (x: T) => string): T[
   return [...a, ...b.filter((x) => !seen.has(key(x)))];
 }
 
-/** The objects of `a`, then those of `b` that `a` does not hold. */
-export const unionObjects = (a: readonly DrawnObject[], b: readonly DrawnObject[]): DrawnObject[] => unionBy(a, b, objectKey);
 
-/** A drawing's stored text. */
-export const serialiseObjects = (objects: readonly DrawnObject[]): string => JSON.stringify({ v: DRAWING_VERSION, objects });
 
 /**
  * The learner's work with the backup merged in: every bookmark, note,

@@ -9,7 +9,7 @@ import { wireDropup } from './dropup.ts';
 import { createNotes, type Notes } from './notes.ts';
 import { createSpotlight, type Spotlight } from './spotlight.ts';
 import { createDrawingTools, type DrawTools } from './tools.ts';
-import { createMyWork, type MyWork } from './my-work.ts';
+import { createKeeping, type Keeping } from './keep.ts';
 import { createUndoToast } from './undo-toast.ts';
 import './annotations.css';
 
@@ -79,8 +79,8 @@ export interface Annotations {
    * the bookmark control and the note markers show it. Drawing layers refresh themselves.
    */
   storageChanged(key: string | null): void;
-  /** The "My work" panel. */
-  myWork: MyWork;
+  /** The "My work" panel and the request to keep the data. */
+  keeping: Keeping;
 }
 
 type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
@@ -174,7 +174,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     }
   };
 
-  const myWork = createMyWork({
+  const keeping = createKeeping({
     store,
     book: { id: book.id, pageCount: book.totalPages + book.prePages.length, keys },
     bus: d.bus,
@@ -187,7 +187,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
 
   return {
     storageChanged,
-    myWork,
+    keeping,
     members: {
       bookmark,
       draw: tools.draw,

@@ -3,7 +3,7 @@
  * takes and whether the browser promises to keep it; a backup to a file and
  * a restore from one, shown before it is done.
  */
-import type { Bus, ReaderEvents, Store } from '../core/index.ts';
+import type { Store } from '../core/index.ts';
 import { h } from '../ui/index.ts';
 import {
   bookBytes,
@@ -24,21 +24,16 @@ import './my-work.css';
 export interface MyWorkOptions {
   store: Store;
   book: BackupBook;
-  bus: Bus<ReaderEvents>;
-  /** The footer button that opens the panel; absent in a main screen without it. */
-  button: HTMLElement | null;
   /** After a restore: every list, badge, marker and drawing shows the store again. */
   refresh(): void;
   /** The device store, for the room the book's data takes. */
   storage?: Storage | null;
   /** The platform's storage manager, when it has one. */
-  storageManager?: Pick<StorageManager, 'persist' | 'persisted'> | undefined;
+  storageManager?: Pick<StorageManager, 'persisted'> | undefined;
 }
 
 export interface MyWork {
   open(): void;
-  /** Asks the browser once to keep the reader's data, when the learner has made something. */
-  askToKeep(): void;
 }
 
 const plural = (n: number, one: string, many = `${one}s`): string => `${n} ${n === 1 ? one : many}`;
@@ -47,10 +42,6 @@ const plural = (n: number, one: string, many = `${one}s`): string => `${n} ${n =
 export function describeCounts(c: Counts): string {
   return `${plural(c.bookmarks, 'bookmark')}, ${plural(c.notes, 'note')}, ${plural(c.drawnPages, 'drawn page')} and ${plural(c.recordings, 'recording')}`;
 }
-
-const ICON =
-  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">' +
-  '<path d="M4 7.5h16v11c0 .8-.7 1.5-1.5 1.5h-13C4.7 20 4 19.3 4 18.5z"/><path d="M3 4.5h18v3H3z"/><path d="M12 10.5v6M9.5 14l2.5 2.5 2.5-2.5"/></svg>';
 
 function deviceStorage(): Storage | null {
   try {
@@ -78,11 +69,6 @@ export function createMyWork(o: MyWorkOptions): MyWork {
   preview.setAttribute('aria-label', 'What the restore changes');
   panel.body.append(summary, space, kept, actions, message, preview);
   panel.button('Close', 'plain', () => panel.dialog.close());
-
-  if (o.button) {
-    o.button.innerHTML = ICON;
-    o.button.addEventListener('click', () => myWork.open());
-  }
 
   const current = (): Backup => collectBackup(o.store, o.book);
 
@@ -178,28 +164,12 @@ export function createMyWork(o: MyWorkOptions): MyWork {
       .catch(() => tell('The file could not be read. Nothing was changed.'));
   });
 
-  let asked = false;
-  const myWork: MyWork = {
+  return {
     open() {
       message.hidden = true;
       preview.hidden = true;
       panel.dialog.showModal();
       void show();
     },
-    askToKeep() {
-      if (asked || !manager?.persist) return;
-      asked = true;
-      manager
-        .persisted()
-        .then((already) => (already ? true : manager.persist()))
-        .catch((error: unknown) => console.warn('The browser was not asked to keep the data:', error));
-    },
   };
-
-  // The first thing a learner makes asks the browser to keep the reader's data.
-  o.bus.on('annotationschanged', () => myWork.askToKeep());
-  o.bus.on('highlightschanged', () => {
-    if (o.store.get(o.book.keys.HIGLIGHT_LIST)) myWork.askToKeep();
-  });
-  return myWork;
 }

@@ -1,5 +1,5 @@
 import { encode, FADE_TIME, flipIndexTextOf, layerAddress, listLabel, readList, writeList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
-import { readDrawingObjects, serialiseObjects, unionObjects } from './backup.ts';
+import { readDrawingObjects, serialiseObjects, unionObjects } from './drawn.ts';
 import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';

@@ -1,4 +1,5 @@
 import { h } from '../ui/index.ts';
+import './undo-toast.css';
 
 /** How long, in milliseconds, an undo stays offered. */
 export const UNDO_TIME = 8000;
