@@ -49,6 +49,7 @@ describe('bookmarks on the main screen', () => {
       list: document.getElementById('list')!,
       count: document.getElementById('count')!,
       prePages,
+      pageCount: 96,
       view: () => view,
       current: () => (view[0] ? view[0] : 1),
       turnPage: (n) => turned.push(n),

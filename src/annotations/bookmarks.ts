@@ -1,4 +1,4 @@
-import { BOOKMARK_ACTIVE_IMAGE, BOOKMARK_IMAGE, FlipIndex, listLabel, readList, writeList, type NamedPage, type Store } from '../core/index.ts';
+import { BOOKMARK_ACTIVE_IMAGE, BOOKMARK_IMAGE, flipIndexOf, listLabel, readList, writeList, type NamedPage, type Store } from '../core/index.ts';
 import { renderList } from './dropup.ts';
 
 /** The list with `page` added, in ascending order, each page once. */
@@ -33,6 +33,8 @@ export interface BookmarkOptions {
   list: HTMLElement;
   count: HTMLElement;
   prePages: readonly NamedPage[];
+  /** How many flip indexes the book has: a stored bookmark beyond them is dropped. */
+  pageCount: number;
   /** The pages in view; empty before the book exists. */
   view(): number[];
   /** The first page in view, the empty side of the opening spread read as 1. */
@@ -63,9 +65,10 @@ export function createBookmarks(o: BookmarkOptions): Bookmarks {
     if (picture) picture.src = booked ? BOOKED : PLAIN;
   };
   const pre = o.prePages.length;
+  const entry = flipIndexOf(o.pageCount);
 
   const bookmarks: Bookmarks = {
-    get: () => readList(o.store, o.key, FlipIndex),
+    get: () => readList(o.store, o.key, entry, { unique: true }),
 
     action() {
       if (o.control.classList.contains('is-booked')) bookmarks.remove();

@@ -9,6 +9,8 @@ import { wireDropup } from './dropup.ts';
 import { createNotes, type Notes } from './notes.ts';
 import { createSpotlight, type Spotlight } from './spotlight.ts';
 import { createDrawingTools, type DrawTools } from './tools.ts';
+import { createKeeping, type Keeping } from './keep.ts';
+import { createUndoToast } from './undo-toast.ts';
 import './annotations.css';
 
 /** The elements of the main screen the annotations use; controls the package may switch off can be absent. */
@@ -29,6 +31,8 @@ export interface AnnotationElements {
   bookmarkList: HTMLElement | null;
   highlightList: HTMLElement | null;
   notesList: HTMLElement | null;
+  /** The footer button of the "My work" panel. */
+  myWork?: HTMLElement | null;
 }
 
 export interface AnnotationDeps {
@@ -70,6 +74,13 @@ export interface Annotations {
   /** The page parts: each page's drawing layer, and its note markers over the hot spots. */
   drawingPart: DrawingPartLike;
   notesPart: DrawingPartLike;
+  /**
+   * Another window changed the store (`key`, or everything when null): the lists, badges,
+   * the bookmark control and the note markers show it. Drawing layers refresh themselves.
+   */
+  storageChanged(key: string | null): void;
+  /** The "My work" panel and the request to keep the data. */
+  keeping: Keeping;
 }
 
 type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
@@ -77,15 +88,19 @@ type DrawingPartLike = { fill(flipIndex: number): HTMLElement; release(flipIndex
 /** Builds the annotations and wires their footer buttons and lists. */
 export function createAnnotations(d: AnnotationDeps): Annotations {
   const { els, store, keys, book } = d;
+  const undoToast = createUndoToast();
   const tools = createDrawingTools({
     panel: els.toolsPanel,
     body: els.toolsBody,
     store,
     listKey: keys.HIGLIGHT_LIST,
+    drawingPrefix: keys.HIGLIGHT_KEYWORD,
+    offerUndo: undoToast.offer,
     prePages: book.prePages,
     highlights: els.highlights,
     highlightsCount: els.highlightsCount,
     bookId: book.id,
+    pageCount: book.totalPages + book.prePages.length,
     pageWidth: book.pageWidth,
     pageHeight: book.pageHeight,
     view: d.view,
@@ -100,6 +115,7 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     list: els.bookmarks,
     count: els.bookmarksCount,
     prePages: book.prePages,
+    pageCount: book.totalPages + book.prePages.length,
     view: d.view,
     current: () => d.state.current,
     turnPage: d.turnPage,
@@ -111,12 +127,15 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     prefix: keys.NOTE_KEYWORD,
     prePages: book.prePages,
     totalPages: book.totalPages,
+    pageWidth: book.pageWidth,
+    pageHeight: book.pageHeight,
     view: d.view,
     zoom: () => d.state.zoom,
     turnPage: d.turnPage,
     list: els.notes,
     count: els.notesCount,
     onChange: (page) => d.bus.emit('annotationschanged', { kind: 'notes', page }),
+    offerUndo: undoToast.offer,
   });
 
   const spotlight = createSpotlight();
@@ -136,7 +155,39 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     if (root) wireDropup(root, list);
   }
 
+  const storageChanged = (key: string | null): void => {
+    const all = key === null;
+    if (all || key === keys.bookmark) {
+      bookmark.initialize();
+      d.bus.emit('annotationschanged', { kind: 'bookmarks' });
+    }
+    if (all || key.startsWith(keys.NOTE_KEYWORD)) {
+      const page = all ? NaN : Number(key.slice(keys.NOTE_KEYWORD.length));
+      notes.reloadNotes();
+      if (Number.isInteger(page)) notes.getNotes(page);
+      else notes.refreshMarkers();
+      d.bus.emit('annotationschanged', Number.isInteger(page) ? { kind: 'notes', page } : { kind: 'notes' });
+    }
+    if (all || key === keys.HIGLIGHT_LIST || key.startsWith(keys.HIGLIGHT_KEYWORD)) {
+      tools.getHighlights();
+      d.bus.emit('annotationschanged', { kind: 'drawings' });
+    }
+  };
+
+  const keeping = createKeeping({
+    store,
+    book: { id: book.id, pageCount: book.totalPages + book.prePages.length, keys },
+    bus: d.bus,
+    button: els.myWork ?? null,
+    refresh: () => {
+      storageChanged(null);
+      tools.reloadLayers();
+    },
+  });
+
   return {
+    storageChanged,
+    keeping,
     members: {
       bookmark,
       draw: tools.draw,

@@ -3,7 +3,7 @@ import { createStore, type Store } from '../core/index.ts';
 import { createNotes, type Notes } from './notes.ts';
 import * as v from 'valibot';
 import { NoteRecord } from '../core/index.ts';
-import { cutNote, nextTimestamp } from './notes-store.ts';
+import { cutNote, markerPlace, nextTimestamp, toPageUnits } from './notes-store.ts';
 
 const prePages = [
   { pageUrl: 'cover.jpg', pageName: 'Cover' },
@@ -63,6 +63,8 @@ describe('notes on the main screen', () => {
       prefix: 'BOOK_note_',
       prePages,
       totalPages: 94,
+      pageWidth: 1259,
+      pageHeight: 1646,
       view: () => view,
       zoom: () => zoom,
       turnPage: () => {},
@@ -88,13 +90,13 @@ describe('notes on the main screen', () => {
     expect(choices()).toEqual([['Page 94', '96']]);
   });
 
-  it('stores a trimmed note at (50, 50) under its page, lists it and puts its marker on the page', () => {
+  it('stores a trimmed note at (50, 50) in page units under its page, lists it and puts its marker on the page', () => {
     vi.useFakeTimers({ now: 1_700_000_000_500 });
     notes.openAddNote();
     (document.getElementById('notes-pages') as HTMLSelectElement).value = '9';
     (document.getElementById('textarea-note') as HTMLTextAreaElement).value = '\n  Roots hold the soil  \n';
     notes.saveNote();
-    expect(store.get('BOOK_note_9')).toBe('[{"title":"Roots hold the soil","posX":50,"posY":50,"page":"9","timestamp":1700000000}]');
+    expect(store.get('BOOK_note_9')).toBe('[{"title":"Roots hold the soil","posX":50,"posY":50,"page":"9","timestamp":1700000000,"units":"page"}]');
     expect(list().querySelector('h3')?.textContent).toBe('Notes');
     expect(entries()).toEqual(['Page 7 Roots hold the soil']);
     expect(document.querySelectorAll('#page-9 .note-marker')).toHaveLength(1);
@@ -157,6 +159,24 @@ describe('notes on the main screen', () => {
     expect((JSON.parse(store.get('BOOK_note_9')!) as NoteRecord[]).map((n) => n.title)).toEqual(['a', 'c']);
   });
 
+  it.each([
+    ['edit', () => {
+      (document.getElementById('textarea-note-preview') as HTMLTextAreaElement).value = 'a, edited';
+      notes.updateNote();
+    }, ['a, edited', 'b'], ['b', 'c']],
+    ['delete', () => notes.removeNote(), ['b'], ['b', 'c']],
+  ])('applies just its %s to what another window stored meanwhile', (_name, act, here, elsewhere) => {
+    store.set('BOOK_note_9', JSON.stringify([note(10, 'a')]));
+    notes.getNotes(9);
+    document.querySelector<HTMLElement>('#page-9 .note-marker[data-timestamp="10"]')!.click();
+    // Another window adds a note to this page, and edits one of another page.
+    store.set('BOOK_note_9', JSON.stringify([note(10, 'a'), note(20, 'b')]));
+    store.set('BOOK_note_8', JSON.stringify([note(5, 'b'), note(6, 'c')]));
+    act();
+    expect((JSON.parse(store.get('BOOK_note_9')!) as NoteRecord[]).map((n) => n.title)).toEqual(here);
+    expect((JSON.parse(store.get('BOOK_note_8')!) as NoteRecord[]).map((n) => n.title)).toEqual(elsewhere);
+  });
+
   it('opens nothing for 400 ms after a marker drag', () => {
     vi.useFakeTimers();
     store.set('BOOK_note_9', JSON.stringify([note(10, 'a')]));
@@ -173,5 +193,18 @@ describe('notes on the main screen', () => {
     vi.advanceTimersByTime(400);
     fresh.click();
     expect((document.getElementById('notes-preview') as HTMLDialogElement).open).toBe(true);
+  });
+});
+
+describe('marker places', () => {
+  it.each([
+    ['an older note in pixels', { posX: 170, posY: 130 }, { left: '170px', top: '130px' }],
+    ['a note in page units', { posX: 629.5, posY: 823, units: 'page' as const }, { left: '50%', top: '50%' }],
+    ['a note at the page corner', { posX: 0, posY: 1646, units: 'page' as const }, { left: '0%', top: '100%' }],
+  ])('places %s', (_name, note, place) => expect(markerPlace(note, 1259, 1646)).toEqual(place));
+
+  it('turns layer pixels into page units, whatever size the page is shown at', () => {
+    expect(toPageUnits(300, 200, 600, 800, 1259, 1646)).toEqual({ posX: 629.5, posY: 411.5 });
+    expect(toPageUnits(150, 100, 300, 400, 1259, 1646)).toEqual({ posX: 629.5, posY: 411.5 });
   });
 });

@@ -2,7 +2,7 @@ import { listLabel, NOTE_MARKER_IMAGE, NoteRecord, readList, writeList, type Nam
 import { h } from '../ui/index.ts';
 import { createDialog, option } from './dialog.ts';
 import { renderList } from './dropup.ts';
-import { byTimestamp, cutNote, newNote } from './notes-store.ts';
+import { byTimestamp, cutNote, markerPlace, newNote, toPageUnits } from './notes-store.ts';
 
 /** Milliseconds after a marker drag during which a press on a marker opens nothing. */
 export const NOTE_CLICK_GUARD = 400;
@@ -18,6 +18,9 @@ export interface NotesOptions {
   prefix: string;
   prePages: readonly NamedPage[];
   totalPages: number;
+  /** The page's size in the package: marker positions are kept in these units. */
+  pageWidth: number;
+  pageHeight: number;
   /** The pages in view; 0 stands for an empty side. */
   view(): number[];
   /** The zoom level; markers can be dragged only at 1. */
@@ -27,6 +30,8 @@ export interface NotesOptions {
   count: HTMLElement;
   /** Told after a page's stored notes changed. */
   onChange?(page: number): void;
+  /** Offers to undo a deletion for a few seconds. */
+  offerUndo?(text: string, undo: () => void): void;
 }
 
 export interface Notes {
@@ -45,6 +50,8 @@ export interface Notes {
   showNotes(press: Event, timestamp: number): void;
   updateNote(): void;
   removeNote(): void;
+  /** Draws the markers of every filled page again from the store. */
+  refreshMarkers(): void;
   /** The note-marker layer of each filled page. */
   part: { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 }
@@ -57,6 +64,20 @@ export function createNotes(o: NotesOptions): Notes {
   const writePage = (f: number, notes: Iterable<NoteRecord>): void => {
     writeList(o.store, key(f), byTimestamp(notes));
     o.onChange?.(f);
+  };
+  /**
+   * Applies one change to one note of a page as stored now, so notes another window added,
+   * moved or deleted meanwhile stay as that window left them. False when the note is gone.
+   */
+  const changeNote = (f: number, timestamp: number, apply: (note: NoteRecord) => NoteRecord | null): boolean => {
+    const list = readPage(f);
+    const at = list.findIndex((n) => n.timestamp === timestamp);
+    if (at === -1) return false;
+    const changed = apply(list[at]!);
+    if (changed) list[at] = changed;
+    else list.splice(at, 1);
+    writePage(f, list);
+    return true;
   };
 
   // Add-note dialog.
@@ -104,11 +125,9 @@ export function createNotes(o: NotesOptions): Notes {
     const img = h('img', { src: NOTE_MARKER_IMAGE, alt: '', draggable: false });
     el.append(img);
     // A marker stays inside its layer even when the page is shown smaller than when it was placed.
-    const place = (x: number, y: number): void => {
-      el.style.left = `min(${x}px, calc(100% - ${MARKER_SIZE}px))`;
-      el.style.top = `min(${y}px, calc(100% - ${MARKER_SIZE}px))`;
-    };
-    place(note.posX, note.posY);
+    const { left, top } = markerPlace(note, o.pageWidth, o.pageHeight);
+    el.style.left = `min(${left}, calc(100% - ${MARKER_SIZE}px))`;
+    el.style.top = `min(${top}, calc(100% - ${MARKER_SIZE}px))`;
     el.addEventListener('click', (e) => notes.showNotes(e, note.timestamp));
     el.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
     el.addEventListener('pointerdown', (down) => {
@@ -142,13 +161,9 @@ export function createNotes(o: NotesOptions): Notes {
       const up = (): void => {
         stop();
         if (!dragging) return;
-        const db = notes.notes_db.get(f);
-        const moved = db?.get(note.timestamp);
-        if (db && moved) {
-          moved.posX = Math.round(el.offsetLeft);
-          moved.posY = Math.round(el.offsetTop);
-          writePage(f, db.values());
-        }
+        // Kept in page units, so the marker stays on its point at every size; an older pixel note is rewritten so.
+        const place = toPageUnits(el.offsetLeft, el.offsetTop, layer.offsetWidth, layer.offsetHeight, o.pageWidth, o.pageHeight);
+        changeNote(f, note.timestamp, (stored) => ({ ...stored, ...place, units: 'page' }));
         notes.getNotes(f);
         clearTimeout(trackerTimer);
         trackerTimer = setTimeout(() => setTracker(false), NOTE_CLICK_GUARD);
@@ -172,6 +187,9 @@ export function createNotes(o: NotesOptions): Notes {
 
   const notes: Notes = {
     notes_db: new Map(),
+    refreshMarkers() {
+      for (const f of layers.keys()) notes.getNotes(f);
+    },
     part: {
       fill(f) {
         const layer = h('div', { className: 'note-layer' });
@@ -274,11 +292,11 @@ export function createNotes(o: NotesOptions): Notes {
         return;
       }
       if (!shown) return;
-      const db = notes.notes_db.get(shown.page);
-      const note = db?.get(shown.timestamp);
-      if (!db || !note) return;
+      const note = notes.notes_db.get(shown.page)?.get(shown.timestamp);
+      if (!note) return;
       note.title = title;
-      writePage(shown.page, db.values());
+      // A note deleted in another window meanwhile is kept again with the text just saved.
+      if (!changeNote(shown.page, shown.timestamp, (stored) => ({ ...stored, title }))) writePage(shown.page, [...readPage(shown.page), note]);
       preview.dialog.close();
       notes.reloadNotes();
       // The marker's tooltip shows the new text; it stays where it is.
@@ -293,12 +311,20 @@ export function createNotes(o: NotesOptions): Notes {
       if (!shown) return;
       const { page, timestamp } = shown;
       const db = notes.notes_db.get(page);
-      if (!db?.delete(timestamp)) return;
-      writePage(page, db.values());
+      const deleted = db?.get(timestamp);
+      if (!db || !deleted || !db.delete(timestamp)) return;
+      changeNote(page, timestamp, () => null);
       shown = null;
       preview.dialog.close();
       notes.getNotes(page);
       notes.reloadNotes();
+      o.offerUndo?.('Note deleted.', () => {
+        // Back in the page's notes as they are stored now, unless it is there again already.
+        const list = readPage(page);
+        if (!list.some((n) => n.timestamp === timestamp)) writePage(page, [...list, deleted]);
+        notes.getNotes(page);
+        notes.reloadNotes();
+      });
     },
   };
   return notes;

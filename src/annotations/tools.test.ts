@@ -42,6 +42,7 @@ beforeEach(() => {
     highlights: document.getElementById('hl')!,
     highlightsCount: document.getElementById('hl-count')!,
     bookId: 'BOOK',
+    pageCount: 96,
     pageWidth: 1259,
     pageHeight: 1646,
     view: () => view,

@@ -1,4 +1,5 @@
-import { encode, FADE_TIME, FlipIndexText, layerAddress, listLabel, readList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { encode, FADE_TIME, flipIndexTextOf, layerAddress, listLabel, readList, writeList, type LayerCommand, type NamedPage, type Store } from '../core/index.ts';
+import { readDrawingObjects, serialiseObjects, unionObjects } from './drawn.ts';
 import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
@@ -30,11 +31,17 @@ export interface DrawingToolsOptions {
   store: Store;
   /** Key of the drawn-pages list. */
   listKey: string;
+  /** Key prefix of a page's drawing (`HIGLIGHT_KEYWORD`). */
+  drawingPrefix?: string;
+  /** Offers to undo a Clear for a few seconds. */
+  offerUndo?(text: string, undo: () => void): void;
   prePages: readonly NamedPage[];
   highlights: HTMLElement;
   highlightsCount: HTMLElement;
   /** The book's id and page size, which every drawing layer is given in its address. */
   bookId: string;
+  /** How many flip indexes the book has. */
+  pageCount: number;
   pageWidth: number;
   pageHeight: number;
   view(): number[];
@@ -49,6 +56,8 @@ export interface DrawingTools {
   /** Wires the colour choice and sends its first colour once. */
   wireColours(): void;
   getHighlights(): void;
+  /** Tells every drawing layer to show its page's drawing as stored now. */
+  reloadLayers(): void;
   /** Gives a page's new drawing layer, once it has loaded, the colour and tool in use. */
   syncLayer(frame: HTMLIFrameElement): void;
   /** The drawing layer of each filled page. */
@@ -214,7 +223,25 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     },
 
     undo: () => toChosenLayer({ kind: 'undo' }),
-    clear: () => toChosenLayer({ kind: 'clear' }),
+    clear() {
+      const f = chosenFlipIndex();
+      const frame = f === null ? undefined : frames.get(f);
+      if (f === null || !frame) return;
+      const key = o.drawingPrefix === undefined ? null : o.drawingPrefix + f;
+      const before = key === null ? [] : readDrawingObjects(o.store.get(key));
+      post(frame, { kind: 'clear' });
+      if (key === null || before.length === 0 || !o.offerUndo) return;
+      o.offerUndo(`${listLabel(f, o.prePages)} cleared.`, () => {
+        // The cleared objects come back under whatever was drawn on the page since.
+        const now = readDrawingObjects(o.store.get(key));
+        o.store.set(key, serialiseObjects(unionObjects(before, now)));
+        const pages = readList(o.store, o.listKey, flipIndexTextOf(o.pageCount), { unique: true });
+        if (!pages.includes(String(f))) writeList(o.store, o.listKey, [...pages, String(f)]);
+        const layer = frames.get(f);
+        if (layer) post(layer, { kind: 'reload' });
+        tools.getHighlights();
+      });
+    },
   };
 
   pen.addEventListener('click', () => draw.selectTool('show-tools-2', pen));
@@ -244,7 +271,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     },
 
     getHighlights() {
-      const pages = readList(o.store, o.listKey, FlipIndexText);
+      const pages = readList(o.store, o.listKey, flipIndexTextOf(o.pageCount), { unique: true });
       renderList(o.highlights, o.highlightsCount, {
         empty: 'No Highlights Yet.',
         entries: pages.map((t) => {
@@ -252,6 +279,10 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
           return { label: listLabel(f, o.prePages), onChoose: () => o.turnPage(f - pre) };
         }),
       });
+    },
+
+    reloadLayers() {
+      toEveryLayer({ kind: 'reload' });
     },
 
     syncLayer(frame) {
@@ -267,7 +298,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
         frame.id = `canvas-${f}`;
         frame.className = 'drawing-layer';
         frame.title = `Drawing layer of page ${f - pre}`;
-        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId });
+        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId, pages: o.pageCount });
         frames.set(f, frame);
         tools.syncLayer(frame);
         return frame;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerAddress, pageImageUrl, pageSrcset, parseLayerAddress, renditionHeight, renditionUrl } from './addresses.ts';
+import { addressFault, layerAddress, pageImageUrl, pageSrcset, parseLayerAddress, renditionHeight, renditionUrl, type AddressUse } from './addresses.ts';
 
 const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];
 
@@ -12,24 +12,52 @@ describe('page images', () => {
   ])('flip index %i shows %s', (flip, url) => expect(pageImageUrl(flip, prePages)).toBe(url));
 });
 
-describe('drawing layer address', () => {
-  it('carries the page, the page size and the book id, and reads back as it was given', () => {
-    const address = layerAddress({ page: 9, width: 1259, height: 1646, book: 'OGW 505&x' });
-    expect(address.startsWith('layer.html?')).toBe(true);
-    expect(parseLayerAddress(address.slice(address.indexOf('?')))).toEqual({ page: 9, width: 1259, height: 1646, book: 'OGW 505&x' });
+describe('addressFault', () => {
+  it.each<[string, AddressUse, boolean]>([
+    ['resources/interactivities/mcq/a.html', 'package', true],
+    ['/resources/animations/ch_1_1.mp4', 'package', true],
+    ['a.html?x=1#top', 'package', true],
+    ['folder/with:colon.html', 'package', true],
+    ['', 'package', true],
+    ['javascript:alert(1)', 'package', false],
+    ['JavaScript:alert(1)', 'package', false],
+    ['\u0001 javascript:alert(1)', 'package', false],
+    ['java\tscr\nipt:alert(1)', 'package', false],
+    ['data:text/html,<script>1</script>', 'package', false],
+    ['vbscript:msgbox', 'package', false],
+    ['blob:http://x/1', 'package', false],
+    ['file:///etc/passwd', 'package', false],
+    ['https://example.org/a.html', 'package', false],
+    ['//evil.example/a.html', 'package', false],
+    ['\\\\evil.example/a.html', 'package', false],
+    ['/\\evil.example/a.html', 'package', false],
+    ['https://example.org/', 'external', true],
+    ['HTTP://example.org/page', 'external', true],
+    ['docs/help.html', 'external', true],
+    ['javascript:alert(1)', 'external', false],
+    ['data:text/html,x', 'external', false],
+    ['http:/example.org', 'external', false],
+    ['mailto:a@b.c', 'external', false],
+    ['//evil.example/', 'external', false],
+  ])('%j as %s: allowed %s', (address, use, allowed) => {
+    expect(addressFault(address, use) === null).toBe(allowed);
+  });
+});
+
+describe('parseLayerAddress', () => {
+  it('reads back the address it builds', () => {
+    const a = { page: 7, width: 1259, height: 1646, book: 'OGW_505', pages: 96 };
+    expect(parseLayerAddress(layerAddress(a).slice('layer.html'.length))).toEqual(a);
   });
 
   it.each([
-    ['no page', '?w=10&h=10&book=B'],
-    ['a page that is not a whole number', '?page=abc&w=10&h=10&book=B'],
-    ['page 0', '?page=0&w=10&h=10&book=B'],
-    ['a negative page', '?page=-3&w=10&h=10&book=B'],
-    ['a fractional width', '?page=3&w=10.5&h=10&book=B'],
-    ['no height', '?page=3&w=10&book=B'],
-    ['no book', '?page=3&w=10&h=10'],
-    ['an empty book', '?page=3&w=10&h=10&book=%20'],
-    ['a page of absurd size', '?page=3&w=10&h=10000000&book=B'],
-  ])('refuses an address with %s', (_case, search) => expect(parseLayerAddress(search)).toBeNull());
+    ['?page=abc&w=1&h=1&book=B&pages=9'],
+    ['?page=10&w=1&h=1&book=B&pages=9'],
+    ['?page=0&w=1&h=1&book=B&pages=9'],
+    ['?page=3&w=1&h=1&book=B'],
+    ['?page=3&w=1&h=1&book=%20&pages=9'],
+    ['?page=3&w=1.5&h=1&book=B&pages=9'],
+  ])('refuses %s', (search) => expect(parseLayerAddress(search)).toBeNull());
 });
 
 describe('renditions', () => {

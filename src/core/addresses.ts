@@ -64,23 +64,29 @@ export interface LayerAddress {
   height: number;
   /** The book's id, the prefix of every stored key. */
   book: string;
+  /** How many flip indexes the book has; the page must be one of them. */
+  pages: number;
 }
 
 const WHOLE = /^[1-9]\d{0,5}$/;
 
 /** The address of the drawing layer document of one page. */
 export function layerAddress(a: LayerAddress): string {
-  const params = new URLSearchParams({ page: String(a.page), w: String(a.width), h: String(a.height), book: a.book });
+  const params = new URLSearchParams({ page: String(a.page), w: String(a.width), h: String(a.height), book: a.book, pages: String(a.pages) });
   return `layer.html?${params}`;
 }
 
-/** Reads a drawing layer's address query; null when any part is missing or not of its form. */
+/**
+ * Reads a drawing layer's address query; null when any part is missing or not
+ * of its form, or when the page is not a flip index of the book.
+ */
 export function parseLayerAddress(search: string): LayerAddress | null {
   const params = new URLSearchParams(search);
-  const [page, width, height] = ['page', 'w', 'h'].map((name) => params.get(name) ?? '');
+  const [page, width, height, pages] = ['page', 'w', 'h', 'pages'].map((name) => params.get(name) ?? '');
   const book = params.get('book') ?? '';
-  if (!WHOLE.test(page!) || !WHOLE.test(width!) || !WHOLE.test(height!) || book.trim() === '') return null;
-  return { page: Number(page), width: Number(width), height: Number(height), book };
+  if (![page, width, height, pages].every((x) => WHOLE.test(x!)) || book.trim() === '') return null;
+  if (Number(page) > Number(pages)) return null;
+  return { page: Number(page), width: Number(width), height: Number(height), book, pages: Number(pages) };
 }
 
 /** Address of the search document for a query; the query travels as an encoded parameter, so "&" or "#" stay part of it. */
@@ -89,3 +95,46 @@ export function searchAddress(query: string | null, lastPage: number): string {
   if (query !== null) params.set('q', query);
   return `search.html?${params}`;
 }
+
+/** How a package address is used: opened inside the reader, or handed to a new browsing context outside it. */
+export type AddressUse = 'package' | 'external';
+
+/** Tabs and line breaks, which a browser drops anywhere in an address before reading its scheme. */
+const DROPPED = /[\t\n\r]/g;
+/** True for a C0 control or a space, which a browser strips from both ends of an address. */
+const isEdge = (c: string): boolean => c.charCodeAt(0) <= 0x20;
+
+function trimEdges(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdge(text[start]!)) start++;
+  while (end > start && isEdge(text[end - 1]!)) end--;
+  return text.slice(start, end);
+}
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB = /^https?:\/\/[^/\\?#\s]+/i;
+
+/**
+ * Why a package address may not be used, or null when it may: inside the
+ * reader only paths relative to the package (no scheme, not "//host" nor
+ * "\\host"); an external link may also be an http or https address. Every other
+ * scheme (javascript:, data:, vbscript:, blob:, file: …) is refused, since a
+ * document opened from it could run script with the reader's origin.
+ */
+export function addressFault(address: string, use: AddressUse): string | null {
+  const read = trimEdges(address.replace(DROPPED, ''));
+  // An empty address opens nothing: the menu shows such an entry without an action.
+  if (read === '') return null;
+  if (use === 'external' && SCHEME.test(read)) {
+    return WEB.test(read) ? null : 'is not an http or https address: an external link opens only web addresses';
+  }
+  if (SCHEME.test(read)) {
+    const scheme = SCHEME.exec(read)![0].toLowerCase();
+    return `uses "${scheme}", but an address inside the reader must be a path relative to the package`;
+  }
+  if (/^[/\\]{2}/.test(read)) return 'names another site ("//…"), but an address inside the reader must be a path relative to the package';
+  return null;
+}
+
+/** True when `address` may be used as `use` says. */
+export const isAllowedAddress = (address: string, use: AddressUse): boolean => addressFault(address, use) === null;

@@ -14,6 +14,8 @@ export type LayerCommand =
   | { kind: 'tool'; tool: ToolCode }
   | { kind: 'undo' }
   | { kind: 'clear' }
+  /** Read the page's drawing again: the main screen restored or changed it. */
+  | { kind: 'reload' }
   | { kind: 'colour'; colour: string };
 
 /** Drawing layer → main screen: a press on the layer of a flip index, or a read or write of the drawn-pages list. */
@@ -38,6 +40,8 @@ export function encode(message: FrameMessage): string {
       return 'action-undo';
     case 'clear':
       return 'action-clear';
+    case 'reload':
+      return 'action-reload';
     case 'colour':
       return `${COLOUR_PREFIX}${message.colour}`;
     case 'canvas':
@@ -58,6 +62,7 @@ export function parseLayerCommand(data: unknown): LayerCommand | null {
   if (tool !== undefined) return { kind: 'tool', tool };
   if (data === 'action-undo') return { kind: 'undo' };
   if (data === 'action-clear') return { kind: 'clear' };
+  if (data === 'action-reload') return { kind: 'reload' };
   if (data.startsWith(COLOUR_PREFIX)) {
     const colour = data.slice(COLOUR_PREFIX.length);
     if (isColour(colour)) return { kind: 'colour', colour };

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, persistentStoreAvailable, readList, storeKeys, writeList } from './store.ts';
-import { FlipIndex } from './stored.ts';
+import type * as v from 'valibot';
+import { createStore, freeStoreOperations, isStoreHost, persistentStoreAvailable, readList, storeKeys, storeThrough, writeList } from './store.ts';
+import { FlipIndex, flipIndexOf, flipIndexTextOf } from './stored.ts';
 
 /** A Storage that can be told to refuse writes, like a full or locked device store. */
-function deviceStore(refuse = false): Storage {
-  const map = new Map<string, string>();
+function deviceStore(refuse = false, stored: Record<string, string> = {}): Storage {
+  const map = new Map<string, string>(Object.entries(stored));
   return {
     get length() {
       return map.size;
@@ -13,7 +14,7 @@ function deviceStore(refuse = false): Storage {
     key: (i) => [...map.keys()][i] ?? null,
     getItem: (k) => map.get(k) ?? null,
     setItem: (k, v) => {
-      if (refuse && k !== '__store_probe__') throw new DOMException('full', 'QuotaExceededError');
+      if (refuse) throw new DOMException('full', 'QuotaExceededError');
       map.set(k, String(v));
     },
     removeItem: (k) => void map.delete(k),
@@ -39,6 +40,32 @@ describe('store', () => {
     expect(store.get('OGW_505_bookmark')).toBe('[4,17]');
     expect(device.getItem('OGW_505_bookmark')).toBeNull();
     expect(onWriteFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads what the device holds although it refuses every write, and keeps new values beside it', () => {
+    const device = deviceStore(true, { OGW_505_bookmark: '[4,17]', OGW_505_list: '["9"]' });
+    expect(persistentStoreAvailable(device)).toBe(false);
+    const store = createStore({ storage: device });
+    expect(readList(store, 'OGW_505_bookmark', FlipIndex)).toEqual([4, 17]);
+    store.set('OGW_505_list', '["9","12"]');
+    expect(store.get('OGW_505_list')).toBe('["9","12"]');
+    expect(store.get('OGW_505_bookmark')).toBe('[4,17]');
+  });
+
+  it('gives every document that writes through the host one fallback and one report', () => {
+    const onWriteFailure = vi.fn();
+    const host = freeStoreOperations(createStore({ storage: deviceStore(true), onWriteFailure }));
+    expect(isStoreHost(host)).toBe(true);
+    expect(isStoreHost({ getStorage: () => null })).toBe(false);
+    const layerA = storeThrough(host);
+    layerA.set('OGW_505_highlight_9', 'drawing');
+    // A layer made again after a turn reads what the first one could not keep on the device.
+    const layerB = storeThrough(host);
+    expect(layerB.get('OGW_505_highlight_9')).toBe('drawing');
+    layerB.set('OGW_505_highlight_10', 'other');
+    expect(onWriteFailure).toHaveBeenCalledTimes(1);
+    layerB.del('OGW_505_highlight_9');
+    expect(host.getStorage('OGW_505_highlight_9')).toBeNull();
   });
 
   it('keeps two books apart by their key prefix', () => {
@@ -68,6 +95,20 @@ describe('stored lists', () => {
     if (stored === null) store.del('k');
     else store.set('k', stored);
     expect(readList(store, 'k', FlipIndex)).toEqual(list);
+  });
+
+  it.each([
+    ['bookmarks', '[4,999,17,4,0]', flipIndexOf(96), [4, 17]],
+    ['drawn pages', '["9","97","9","abc","96"]', flipIndexTextOf(96), ['9', '96']],
+  ])('drops %s outside the book and repeated ones, with warnings', (_name, stored, schema, list) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.set('k', stored);
+    expect(readList<unknown>(store, 'k', schema as v.GenericSchema<unknown, unknown>, { unique: true })).toEqual(list);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'Stored list k holds entries of the wrong form or outside the book; they are ignored.',
+      'Stored list k holds 1 repeated entries; they are ignored.',
+    ]);
+    warn.mockRestore();
   });
 
   it('writes compact JSON and removes the key instead of storing an empty list', () => {

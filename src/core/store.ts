@@ -47,53 +47,72 @@ export function createStore(options: StoreOptions = {}): Store {
   /** Keys whose latest value lives only in the fallback because the device refused it. */
   const unsaved = new Set<string>();
   let reported = false;
-  // Probed once: a probe writes to the device store, and every write there wakes every other
-  // document of the reader with a storage event. A later refusal still falls back per operation.
-  let available: boolean | null = null;
-  const persistent = (): Storage | null => {
-    available ??= persistentStoreAvailable(storage);
-    return available ? storage : null;
-  };
 
+  // No probe decides for the whole run: a device store that is full still reads, so every read asks
+  // it, and every write tries it and keeps the value in the fallback only when it is refused.
   return {
     get(key) {
-      const s = unsaved.has(key) ? null : persistent();
-      if (s) {
+      if (!unsaved.has(key) && storage) {
         try {
-          return s.getItem(key);
+          return storage.getItem(key);
         } catch {
-          available = false;
+          // blocked for reading too: the fallback is all there is
         }
       }
       return fallback.get(key) ?? null;
     },
     set(key, value) {
-      const s = persistent();
-      if (s) {
-        try {
-          s.setItem(key, value);
-          unsaved.delete(key);
-          fallback.delete(key);
-          return;
-        } catch (error) {
-          unsaved.add(key);
-          if (!reported) {
-            reported = true;
-            options.onWriteFailure?.(error, key);
-          }
+      try {
+        if (!storage) throw new Error('No device store');
+        storage.setItem(key, value);
+        unsaved.delete(key);
+        fallback.delete(key);
+        return;
+      } catch (error) {
+        unsaved.add(key);
+        fallback.set(key, value);
+        if (storage && !reported) {
+          reported = true;
+          options.onWriteFailure?.(error, key);
         }
       }
-      fallback.set(key, value);
     },
     del(key) {
       unsaved.delete(key);
       fallback.delete(key);
       try {
-        persistent()?.removeItem(key);
+        storage?.removeItem(key);
       } catch {
         // nothing stored there to remove
       }
     },
+  };
+}
+
+/** What a document offers of its store under free names (see freeStoreOperations). */
+export interface StoreHost {
+  getStorage(key: string): string | null;
+  setStorage(key: string, value: string): void;
+  removeStorage(key: string): void;
+}
+
+/** True when `host` offers the store operations under their free names. */
+export function isStoreHost(host: unknown): host is StoreHost {
+  if (typeof host !== 'object' || host === null) return false;
+  const h = host as Record<string, unknown>;
+  return typeof h.getStorage === 'function' && typeof h.setStorage === 'function' && typeof h.removeStorage === 'function';
+}
+
+/**
+ * A store that reads and writes through another document's store, so that
+ * every document of the reader shares one fallback for values the device
+ * refused (and the host reports the refusal).
+ */
+export function storeThrough(host: StoreHost): Store {
+  return {
+    get: (key) => host.getStorage(key),
+    set: (key, value) => host.setStorage(key, value),
+    del: (key) => host.removeStorage(key),
   };
 }
 
@@ -121,8 +140,9 @@ export function storeKeys(id: string): StoreKeys {
 /**
  * Reads a stored JSON list. Absent or empty reads as []; a value of the wrong
  * form is ignored with a warning, and so is any element the schema refuses.
+ * With `unique`, an element equal to an earlier one is dropped with a warning.
  */
-export function readList<T>(store: Store, key: string, item: v.GenericSchema<unknown, T>): T[] {
+export function readList<T>(store: Store, key: string, item: v.GenericSchema<unknown, T>, options: { unique?: boolean } = {}): T[] {
   const text = store.get(key);
   if (text === null || text === '') return [];
   let parsed: unknown;
@@ -137,11 +157,23 @@ export function readList<T>(store: Store, key: string, item: v.GenericSchema<unk
     return [];
   }
   const items: T[] = [];
+  const seen = new Set<string>();
+  let repeated = 0;
   for (const entry of parsed) {
     const result = v.safeParse(item, entry);
-    if (result.success) items.push(result.output);
+    if (!result.success) continue;
+    if (options.unique) {
+      const id = JSON.stringify(result.output);
+      if (seen.has(id)) {
+        repeated++;
+        continue;
+      }
+      seen.add(id);
+    }
+    items.push(result.output);
   }
-  if (items.length !== parsed.length) console.warn(`Stored list ${key} holds entries of the wrong form; they are ignored.`);
+  if (items.length + repeated !== parsed.length) console.warn(`Stored list ${key} holds entries of the wrong form or outside the book; they are ignored.`);
+  if (repeated > 0) console.warn(`Stored list ${key} holds ${repeated} repeated entries; they are ignored.`);
   return items;
 }
 

@@ -15,17 +15,29 @@ export const FlipIndex = v.pipe(v.number(), v.integer(), v.minValue(1));
 /** A flip index as the drawn-pages list keeps it: decimal digits. */
 export const FlipIndexText = v.pipe(v.string(), v.regex(/^\d+$/));
 
+/** A bookmarked flip index of a book of `pageCount` flip indexes. */
+export const flipIndexOf = /* @__NO_SIDE_EFFECTS__ */ (pageCount: number) => v.pipe(FlipIndex, v.maxValue(pageCount));
+
+/** A drawn-pages entry of a book of `pageCount` flip indexes: digits naming one of them. */
+export const flipIndexTextOf = /* @__NO_SIDE_EFFECTS__ */ (pageCount: number) =>
+  v.pipe(FlipIndexText, v.check((t) => Number(t) >= 1 && Number(t) <= pageCount));
+
 /** A stored note; members in the order they are written. */
 export const NoteRecord = v.object({
   /** The note's text, trimmed; never empty. */
   title: v.pipe(v.string(), v.check((t) => t.trim() !== '')),
-  /** Left and top of its marker, in pixels of the page's hot-spot layer at zoom 1. */
+  /**
+   * Left and top of its marker: in page units (the page's size in the package) when `units`
+   * is "page"; in the older form without it, in pixels of the page's hot-spot layer at zoom 1.
+   */
   posX: finite,
   posY: finite,
   /** Flip index of the note's page, as text. */
   page: v.string(),
   /** Unix time in whole seconds; the note's identity within its page. */
   timestamp: v.pipe(v.number(), v.integer()),
+  /** "page" when the marker's position is in page units; absent in the older pixel form. */
+  units: v.optional(v.literal('page')),
 });
 export type NoteRecord = v.InferOutput<typeof NoteRecord>;
 
@@ -44,8 +56,12 @@ export type RecordingRecord = v.InferOutput<typeof RecordingRecord>;
 /** Version of a stored drawing; a value without it is from an older reader and is not read. */
 export const DRAWING_VERSION = 1;
 
+/** A drawn object's identity, so two windows merge their drawings object by object; objects of older readers have none. */
+const ObjectId = v.optional(v.pipe(v.string(), v.regex(/^[\w-]{1,40}$/)));
+
 export const BoxObject = v.object({
   k: v.literal('box'),
+  id: ObjectId,
   x: finite,
   y: finite,
   w: v.pipe(finite, v.minValue(0)),
@@ -56,6 +72,7 @@ export type BoxObject = v.InferOutput<typeof BoxObject>;
 
 export const PenObject = v.object({
   k: v.literal('pen'),
+  id: ObjectId,
   /** The stroke's points as x0, y0, x1, y1, … */
   d: v.pipe(v.array(finite), v.minLength(2), v.check((d) => d.length % 2 === 0)),
   stroke: colour,

@@ -8,6 +8,7 @@
  * carries its whole message.
  */
 import * as v from 'valibot';
+import { addressFault, type AddressUse } from '../core/addresses.ts';
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +50,20 @@ const Whole = v.custom<number>((x) => Number.isInteger(x), 'must be a whole numb
 const whole = /* @__NO_SIDE_EFFECTS__ */ (min: number) => v.pipe(Whole, v.minValue(min, (issue) => `must be at least ${min}, found ${String(issue.input)}`));
 const Size = v.pipe(Text, v.regex(SIZE_TEXT, notSizeText), sizeBounds);
 const TextList = v.array(Text, 'must be a list of texts');
+
+/** A text that is an address the reader may open as `use` says (see addressFault). */
+const address = /* @__NO_SIDE_EFFECTS__ */ (use: AddressUse) =>
+  v.pipe(
+    Text,
+    v.check(
+      (x) => addressFault(x, use) === null,
+      (issue) => `"${String(issue.input)}" ${addressFault(String(issue.input), use)}`,
+    ),
+  );
+/** An address opened inside the reader: a path relative to the package. */
+const PackageAddress = address('package');
+/** An address opened outside the reader: a package path, or an http or https address. */
+const ExternalAddress = address('external');
 
 /**
  * A JSON record (not a list) with the given fields; other fields are left out
@@ -112,9 +127,9 @@ export const LinkKindSchema = v.picklist(['content', 'video', 'iframe', 'externa
 
 const Page = whole(0);
 export const ContentItemSchema = record({ title: Text, page: Page });
-export const VideoItemSchema = record({ title: Text, path: Text, size: Size, chapter: Text, page: v.optional(Page) });
-export const DocumentItemSchema = record({ title: Text, path: Text, size: Size, page: v.optional(Page) });
-export const ExternalItemSchema = record({ title: Text, path: Text });
+export const VideoItemSchema = record({ title: Text, path: PackageAddress, size: Size, chapter: Text, page: v.optional(Page) });
+export const DocumentItemSchema = record({ title: Text, path: PackageAddress, size: Size, page: v.optional(Page) });
+export const ExternalItemSchema = record({ title: Text, path: ExternalAddress });
 const OtherItemSchema = record({ title: Text });
 
 export type ContentItem = v.InferOutput<typeof ContentItemSchema>;
@@ -149,12 +164,17 @@ export const MenuSectionSchema = v.lazy((input): v.GenericSchema<unknown, MenuSe
   return v.is(LinkKindSchema, link) ? SECTIONS[link] : OtherSection;
 });
 
-const extra = /* @__NO_SIDE_EFFECTS__ */ (size: typeof Text | typeof Size) => record({ link: Text, path: Text, size, icon: Text, title: Text });
-const PlainExtra = extra(Text);
-const DocumentExtra = extra(Size);
+const extra = /* @__NO_SIDE_EFFECTS__ */ (size: typeof Text | typeof Size, path: typeof PackageAddress) =>
+  record({ link: Text, path, size, icon: Text, title: Text });
+const PlainExtra = extra(Text, PackageAddress);
+const DocumentExtra = extra(Size, PackageAddress);
+const ExternalExtra = extra(Text, ExternalAddress);
 
-/** An extra entry of "zother"; an "iframe" entry needs a size text. */
-export const ExtraEntrySchema = v.lazy((input) => (isRecord(input) && input.link === 'iframe' ? DocumentExtra : PlainExtra));
+/** An extra entry of "zother"; an "iframe" entry needs a size text, and only an "external" one may name a web address. */
+export const ExtraEntrySchema = v.lazy((input) => {
+  const link = isRecord(input) ? input.link : undefined;
+  return link === 'iframe' ? DocumentExtra : link === 'external' ? ExternalExtra : PlainExtra;
+});
 
 /** Menu sections in declared order; the key "zother" holds extra entries instead. */
 export const EbookSchema = v.pipe(
@@ -194,7 +214,7 @@ export const BookSchema = v.pipe(
 export const HotspotTypeSchema = v.picklist(['video', 'iframe', 'audio']);
 
 const hotspot = /* @__NO_SIDE_EFFECTS__ */ (size: v.GenericSchema<unknown, string>) =>
-  record({ x: Num, y: Num, title: Text, icon: Text, link: Text, type: Text, size });
+  record({ x: Num, y: Num, title: Text, icon: Text, link: PackageAddress, type: Text, size });
 const AudioHotspot = hotspot(Text);
 const ViewerHotspot = hotspot(v.pipe(Text, v.check((size) => size === '' || isSizeText(size), notSizeText), sizeBounds));
 

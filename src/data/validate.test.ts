@@ -93,6 +93,16 @@ describe('validatePackage', () => {
     ['a hot-spot key that is no page number', (f) => (f.hotspots.PAGES_LINKING.p2 = []), [`${SPOTS}, PAGES_LINKING["p2"]: the key must be a book page number`]],
     ['hot spots that are no list', (f) => (f.hotspots.PAGES_LINKING[2] = f.hotspots.PAGES_LINKING[2][0]), [`${SPOTS}, PAGES_LINKING["2"]: must be a list of hot spots, found a object`]],
     ['a position given as text', (f) => (f.hotspots.PAGES_LINKING[2][0].x = '94'), [`${SPOTS}, PAGES_LINKING["2"][0].x: must be a number, found a string`]],
+    ['a script address in an activity entry', (f) => (f.book.appdb.ebook.acts.data[0].path = 'javascript:alert(1)'),
+      [`${BOOK}, appdb.ebook["acts"].data[0].path: "javascript:alert(1)" uses "javascript:", but an address inside the reader must be a path relative to the package`]],
+    ['a data address in a video entry', (f) => (f.book.appdb.ebook.anim.data[0].path = 'data:text/html,<b>x</b>'),
+      [`${BOOK}, appdb.ebook["anim"].data[0].path: "data:text/html,<b>x</b>" uses "data:", but an address inside the reader must be a path relative to the package`]],
+    ['a web address in an extra document', (f) => (f.book.appdb.ebook.zother[0].path = '//evil.example/g.html'),
+      [`${BOOK}, appdb.ebook["zother"][0].path: "//evil.example/g.html" names another site ("//…"), but an address inside the reader must be a path relative to the package`]],
+    ['a script address in an external link', (f) => (f.book.appdb.ebook.web.data[0].path = 'vbscript:run'),
+      [`${BOOK}, appdb.ebook["web"].data[0].path: "vbscript:run" is not an http or https address: an external link opens only web addresses`]],
+    ['a hidden script address in a hot spot', (f) => (f.hotspots.PAGES_LINKING[2][0].link = ' java\tscript:alert(1)'),
+      [`${SPOTS}, PAGES_LINKING["2"][0].link: " java\tscript:alert(1)" uses "javascript:", but an address inside the reader must be a path relative to the package`]],
     ['a hot-spot size that is no size text', (f) => (f.hotspots.PAGES_LINKING[2][0].size = '12x'), [`${SPOTS}, PAGES_LINKING["2"][0].size: "12x" ${SIZE}`]],
   ])('refuses %s', (_name, edit, expected) => {
     expect(findings(edit)).toEqual({ ok: false, lines: expected });

@@ -61,6 +61,26 @@ export function parseDrawing(text: string | null, key = 'drawing'): DrawnObject[
   return objects;
 }
 
+/** A new object identity: time and chance, short enough to cost little in the store. */
+export function newObjectId(now = Date.now(), random = Math.random): string {
+  return `${now.toString(36)}${Math.floor(random() * 36 ** 4).toString(36).padStart(4, '0')}`;
+}
+
+/** What tells two stored objects apart: the id, or for an object of an older reader its whole form. */
+export const objectKey = (o: DrawnObject): string => o.id ?? JSON.stringify(o);
+
+/** The stored objects with `added` on top, unless it is already there. */
+export function withObject(stored: readonly DrawnObject[], added: DrawnObject): DrawnObject[] {
+  const key = objectKey(added);
+  return stored.some((o) => objectKey(o) === key) ? [...stored] : [...stored, added];
+}
+
+/** The stored objects without `removed`; objects another window drew meanwhile stay. */
+export function withoutObjects(stored: readonly DrawnObject[], removed: readonly DrawnObject[]): DrawnObject[] {
+  const gone = new Set(removed.map(objectKey));
+  return stored.filter((o) => !gone.has(objectKey(o)));
+}
+
 /** Distance of point i from the segment a–b of a flat point list. */
 function segmentDistance(d: readonly number[], i: number, a: number, b: number): number {
   const px = d[2 * i]!, py = d[2 * i + 1]!;

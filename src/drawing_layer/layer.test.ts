@@ -12,7 +12,7 @@ function setup(page = '9', store: Store = createStore({ storage: null })) {
   const surface = new PaintSurface(document.body);
   surface.setPageSize(1259, 1646);
   const sent: string[] = [];
-  const layer = createDrawingLayer({ page, store, keys, surface, send: (m) => sent.push(m) });
+  const layer = createDrawingLayer({ page, pageCount: 96, store, keys, surface, send: (m) => sent.push(m) });
   return { layer, store, surface, sent };
 }
 
@@ -41,7 +41,7 @@ describe('drawing and storing', () => {
     const { layer, store, sent } = setup();
     layer.receive('show-tools-1');
     drawBox(layer, [300, 400], [120, 250]);
-    expect(stored(store)).toEqual({ v: 1, objects: [{ k: 'box', x: 120, y: 250, w: 180, h: 150, fill: 'rgba(0,0,255,0.5)' }] });
+    expect(stored(store)).toEqual({ v: 1, objects: [{ k: 'box', id: expect.stringMatching(/^\w+$/), x: 120, y: 250, w: 180, h: 150, fill: 'rgba(0,0,255,0.5)' }] });
     expect(store.get(LIST)).toBe('["9"]');
     expect(sent).toEqual(['canvas-9', 'refresh-highlights', 'refresh-highlights']);
   });
@@ -56,12 +56,12 @@ describe('drawing and storing', () => {
     expect(stored(store).objects).toMatchObject([{ k: 'pen', stroke: 'rgba(255, 0, 0, .3)', width: 5, d: [10, 10, 40, 10, 80, 12] }]);
   });
 
-  it('lists the page and stores an empty drawing on a press and release with no tool', () => {
+  it('lists the page and stores no drawing on a press and release with no tool', () => {
     const { layer, store } = setup();
     layer.press({ x: 5, y: 5 });
     layer.release();
     expect(store.get(LIST)).toBe('["9"]');
-    expect(stored(store)).toEqual({ v: 1, objects: [] });
+    expect(stored(store)).toBeNull();
   });
 
   it('reads the drawn-pages list again right before writing it, so pages listed by other layers stay', () => {
@@ -84,9 +84,9 @@ describe('undo and clear', () => {
     drawBox(layer, [0, 0], [10, 10]);
     drawBox(layer, [20, 20], [20, 20]);
     layer.receive('action-undo');
-    expect(stored(store).objects).toEqual([{ k: 'box', x: 0, y: 0, w: 10, h: 10, fill: 'rgba(0,0,255,0.5)' }]);
+    expect(stored(store).objects).toMatchObject([{ k: 'box', x: 0, y: 0, w: 10, h: 10, fill: 'rgba(0,0,255,0.5)' }]);
     layer.receive('action-undo');
-    expect(stored(store)).toEqual({ v: 1, objects: [] });
+    expect(stored(store)).toBeNull();
     expect(surface.svg.children).toHaveLength(0);
     store.set('BOOK_highlight_9', 'untouched');
     layer.receive('action-undo');
@@ -108,6 +108,48 @@ describe('undo and clear', () => {
     expect(store.get('BOOK_highlight_9')).toBeNull();
     expect(store.get(LIST)).toBe(after);
     expect(sent.every((m) => m === 'refresh-highlights')).toBe(true);
+  });
+});
+
+describe('two windows drawing on one page', () => {
+  it('merges by object: each window adds, undoes and clears only its own objects', () => {
+    const store = createStore({ storage: null });
+    const a = setup('9', store);
+    // Both layers live in one document here; each keeps its own surface.
+    const other = new PaintSurface(document.body);
+    other.setPageSize(1259, 1646);
+    const sentB: string[] = [];
+    const layerB = createDrawingLayer({ page: '9', pageCount: 96, store, keys, surface: other, send: (m) => sentB.push(m) });
+    a.layer.receive('show-tools-1');
+    layerB.receive('show-tools-1');
+    drawBox(a.layer, [0, 0], [10, 10]);
+    drawBox(layerB, [50, 50], [60, 60]);
+    expect(stored(store).objects.map((o: { x: number }) => o.x)).toEqual([0, 50]);
+    // A stroke of the other window shows after the next change or refresh.
+    expect(a.surface.objects).toHaveLength(1);
+    a.layer.refresh();
+    expect(a.surface.objects).toHaveLength(2);
+    drawBox(layerB, [70, 70], [80, 80]);
+    // B undoes its last box; A's box stays.
+    layerB.receive('action-undo');
+    expect(stored(store).objects.map((o: { x: number }) => o.x)).toEqual([0, 50]);
+    // A clears what it shows (both boxes); a box B draws meanwhile stays.
+    a.layer.refresh();
+    drawBox(layerB, [90, 90], [95, 95]);
+    a.layer.receive('action-clear');
+    expect(stored(store).objects.map((o: { x: number }) => o.x)).toEqual([90]);
+    expect(a.surface.objects).toHaveLength(1);
+  });
+
+  it('keeps objects of an older reader without ids and tells them apart by their form', () => {
+    const store = createStore({ storage: null });
+    store.set(LIST, '["9"]');
+    store.set('BOOK_highlight_9', serialiseDrawing([{ k: 'box', x: 1, y: 2, w: 3, h: 4, fill: '#0000ff' }, { k: 'box', x: 5, y: 6, w: 3, h: 4, fill: '#0000ff' }]));
+    const { layer, surface } = setup('9', store);
+    layer.restore();
+    expect(surface.objects).toHaveLength(2);
+    layer.receive('action-undo');
+    expect(stored(store).objects).toEqual([{ k: 'box', x: 1, y: 2, w: 3, h: 4, fill: '#0000ff' }]);
   });
 });
 

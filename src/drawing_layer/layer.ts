@@ -1,7 +1,7 @@
 import { encode, parseLayerCommand, type LayerReport, type ToolCode } from '../core/messages.ts';
 import { readList, writeList, type Store, type StoreKeys } from '../core/store.ts';
-import { FlipIndexText } from '../core/stored.ts';
-import { parseDrawing, round1, serialiseDrawing, type Point } from './drawing.ts';
+import { flipIndexTextOf } from '../core/stored.ts';
+import { newObjectId, objectKey, parseDrawing, round1, serialiseDrawing, withObject, withoutObjects, type DrawnObject, type Point } from './drawing.ts';
 import type { PaintSurface } from './surface.ts';
 
 export type { ToolCode };
@@ -16,6 +16,8 @@ export const SIMPLIFY_PX = 0.5;
 export interface LayerOptions {
   /** The flip index as the layer was given it, used as it came in keys and the drawn-pages list. */
   page: string;
+  /** How many flip indexes the book has: entries of the drawn-pages list beyond them are dropped. */
+  pageCount: number;
   store: Store;
   keys: Pick<StoreKeys, 'HIGLIGHT_LIST' | 'HIGLIGHT_KEYWORD'>;
   surface: PaintSurface;
@@ -29,6 +31,8 @@ export interface DrawingLayer {
   readonly boxColour: string;
   /** Load: reads the drawn-pages list and, when this page is in it, its drawing. */
   restore(): void;
+  /** Shows the drawing as stored now (after a change in another window); waits while a stroke is drawn. */
+  refresh(): void;
   receive(data: unknown): void;
   /** A press at a point in page units. */
   press(at: Point): void;
@@ -48,7 +52,7 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
   let pressed = false;
 
   const getPages = (): string[] => {
-    const pages = readList(store, keys.HIGLIGHT_LIST, FlipIndexText);
+    const pages = readList(store, keys.HIGLIGHT_LIST, flipIndexTextOf(o.pageCount), { unique: true });
     send({ kind: 'refresh-highlights' });
     return pages;
   };
@@ -63,18 +67,33 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
     send({ kind: 'refresh-highlights' });
   };
 
-  const saveCanvasStorage = (): void => store.set(drawingKey, serialiseDrawing(surface.objects));
+  const storedObjects = (): DrawnObject[] => parseDrawing(store.get(drawingKey), drawingKey);
 
-  const clearAll = (): void => {
-    surface.clear();
-    const pages = getPages().filter((p) => p !== page);
-    writeList(store, keys.HIGLIGHT_LIST, pages);
-    if (pages.length === 0) store.del(drawingKey);
-    send({ kind: 'refresh-highlights' });
-    store.del(drawingKey);
+  /**
+   * Applies one change to the drawing as it is stored now (another window may have drawn on
+   * this page meanwhile), writes it back and shows the result.
+   */
+  const change = (apply: (stored: DrawnObject[]) => DrawnObject[]): DrawnObject[] => {
+    const next = apply(storedObjects());
+    if (next.length > 0) store.set(drawingKey, serialiseDrawing(next));
+    else store.del(drawingKey);
+    // Drawn again only when another window changed the page meanwhile.
+    const shown = surface.objects;
+    if (next.length !== shown.length || next.some((o, i) => objectKey(o) !== objectKey(shown[i]!))) surface.load(next);
+    return next;
   };
 
-  return {
+  const clearAll = (): void => {
+    const shown = [...surface.objects];
+    surface.clear();
+    // Only what this layer showed is cleared: objects drawn meanwhile in another window stay.
+    const left = change((stored) => withoutObjects(stored, shown));
+    if (left.length > 0) return;
+    writeList(store, keys.HIGLIGHT_LIST, getPages().filter((p) => p !== page));
+    send({ kind: 'refresh-highlights' });
+  };
+
+  const layer: DrawingLayer = {
     get tool() {
       return tool;
     },
@@ -86,8 +105,16 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
     },
 
     restore() {
-      if (!getPages().includes(page)) return;
-      surface.load(parseDrawing(store.get(drawingKey), drawingKey));
+      if (!getPages().includes(page)) {
+        surface.load([]);
+        return;
+      }
+      surface.load(storedObjects());
+    },
+
+    refresh() {
+      // A stroke in progress is not cut short; its release shows every change.
+      if (!pressed) layer.restore();
     },
 
     receive(data) {
@@ -96,8 +123,10 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
       if (command.kind === 'tool') tool = command.tool;
       else if (command.kind === 'colour') penColour = boxColour = command.colour;
       else if (command.kind === 'undo') {
-        if (surface.removeLast()) saveCanvasStorage();
-      } else clearAll();
+        const last = surface.objects.at(-1);
+        if (last && surface.removeLast()) change((stored) => withoutObjects(stored, [last]));
+      } else if (command.kind === 'reload') layer.refresh();
+      else clearAll();
     },
 
     press(at) {
@@ -116,8 +145,11 @@ export function createDrawingLayer(o: LayerOptions): DrawingLayer {
 
     release() {
       pressed = false;
-      surface.end(SIMPLIFY_PX * surface.unitsPerPixel);
-      saveCanvasStorage();
+      const drawn = surface.end(SIMPLIFY_PX * surface.unitsPerPixel);
+      if (!drawn) return;
+      drawn.id = newObjectId();
+      change((stored) => withObject(stored, drawn));
     },
   };
+  return layer;
 }

@@ -7,7 +7,7 @@
  */
 import { parseLayerAddress } from '../core/addresses.ts';
 import { isTrustedSender } from '../core/messages.ts';
-import { createStore, freeStoreOperations, storeKeys } from '../core/store.ts';
+import { createStore, freeStoreOperations, isStoreHost, storeKeys, storeThrough, type Store } from '../core/store.ts';
 import { createDrawingLayer, type DrawingLayer } from './layer.ts';
 import { PaintSurface } from './surface.ts';
 import './layer.css';
@@ -45,18 +45,37 @@ function bindPointer(target: SVGSVGElement, drawing: DrawingLayer): void {
   target.addEventListener('lostpointercapture', end);
 }
 
+/**
+ * The main screen's store, when this layer is framed by it: the layer writes through it, so a
+ * drawing the device refuses is kept in the one fallback of the run (and outlives this layer) and
+ * the main screen tells the user. A layer opened on its own keeps its own store.
+ */
+function hostStore(): Store | null {
+  try {
+    const host: unknown = window.parent !== window ? window.parent : null;
+    return isStoreHost(host) ? storeThrough(host) : null;
+  } catch {
+    return null; // a parent of another origin cannot be read
+  }
+}
+
 if (!address) {
   console.error(`The drawing layer cannot start: "${location.search}" does not name a page, its size and its book.`);
 } else {
-  const { page, width, height, book } = address;
+  const { page, width, height, book, pages } = address;
   surface.setPageSize(width, height);
   new ResizeObserver(() => surface.measure()).observe(surface.svg);
-  const store = createStore({ onWriteFailure: (error) => console.error(`The drawing of page ${page} could not be kept on this device:`, error) });
+  const store = hostStore() ?? createStore({ onWriteFailure: (error) => console.error(`The drawing of page ${page} could not be kept on this device:`, error) });
   // The layer carries its own copy of the store's free operations.
   Object.assign(window, freeStoreOperations(store));
-  const drawing = createDrawingLayer({ page: String(page), store, keys: storeKeys(book), surface, send: toShell });
+  const keys = storeKeys(book);
+  const drawing = createDrawingLayer({ page: String(page), pageCount: pages, store, keys, surface, send: toShell });
   drawing.restore();
   bindPointer(surface.svg, drawing);
+  // Another window (a second tab, or the main screen restoring a backup) changed this page's drawing.
+  window.addEventListener('storage', (event) => {
+    if (event.key === null || event.key === keys.HIGLIGHT_KEYWORD + page || event.key === keys.HIGLIGHT_LIST) drawing.refresh();
+  });
   window.addEventListener('message', (event) => {
     if (isTrustedSender(event, location.origin, [window.parent])) drawing.receive(event.data);
   });

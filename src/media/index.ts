@@ -3,7 +3,7 @@
  * sounds (background music and hot-spot sounds). Imported by the shell's
  * composition only; it imports core/ and ui/, and knows nothing of the book view.
  */
-import type { EBookConfig } from '../core/index.ts';
+import { isAllowedAddress, type EBookConfig } from '../core/index.ts';
 import { createActivityViewer } from './activity-viewer.ts';
 import { createModal } from './modal.ts';
 import { createNativeSoundPlayer } from './sound-player.ts';
@@ -77,6 +77,10 @@ export function createMedia(d: MediaDeps): Media {
       openActivityModal: viewer.openActivityModal,
       openVideoModal: videos.openVideoModal,
       openLink(address) {
+        if (!isAllowedAddress(address, 'external')) {
+          console.warn('Link refused: not a package path nor an http or https address:', address);
+          return;
+        }
         // A new browsing context with no way back to the reader.
         window.open(address, '_blank', 'noopener,noreferrer');
       },

@@ -1,5 +1,6 @@
 import { icon } from '../ui/index.ts';
 import './modal.css';
+import { isAllowedAddress } from '../core/addresses.ts';
 
 /** One document of a sequence shown in the modal viewer. */
 export interface FrameEntry {
@@ -129,33 +130,39 @@ export function createModal(host: HTMLElement = document.body): Modal {
     setSize(provisional.width, provisional.height, false);
     failure.hidden = true;
     loading.hidden = false;
-
-    // A new frame for every document keeps the frame's own history empty.
-    const frame = document.createElement('iframe');
-    frame.className = 'modal-frame';
-    frame.title = entry.title;
-    frame.allow = 'autoplay; fullscreen';
-    frame.addEventListener('load', () => {
-      if (mine !== token) return;
-      loading.hidden = true;
-      frame.classList.add('is-loaded');
-      holdKeys(frame);
-      hooks.afterLoad(entry);
-    });
-    frame.src = address;
-    content.replaceChildren(frame, loading, failure);
-
-    // The frame reports no load failure of its own: ask for the document beside it.
-    fetch(address, { credentials: 'same-origin' })
-      .then((response) => {
-        void response.body?.cancel();
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      })
-      .catch((error: unknown) => {
+    // A frame opens only package paths: a javascript: or data: document would run with the reader's origin.
+    if (!isAllowedAddress(address, 'package')) {
+      console.warn('Document address refused: not a path of the package:', address);
+      content.replaceChildren(loading, failure);
+      showFailure(entry);
+    } else {
+      // A new frame for every document keeps the frame's own history empty.
+      const frame = document.createElement('iframe');
+      frame.className = 'modal-frame';
+      frame.title = entry.title;
+      frame.allow = 'autoplay; fullscreen';
+      frame.addEventListener('load', () => {
         if (mine !== token) return;
-        console.warn('Document could not be loaded:', address, error);
-        showFailure(entry);
+        loading.hidden = true;
+        frame.classList.add('is-loaded');
+        holdKeys(frame);
+        hooks.afterLoad(entry);
       });
+      frame.src = address;
+      content.replaceChildren(frame, loading, failure);
+
+      // The frame reports no load failure of its own: ask for the document beside it.
+      fetch(address, { credentials: 'same-origin' })
+        .then((response) => {
+          void response.body?.cancel();
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        })
+        .catch((error: unknown) => {
+          if (mine !== token) return;
+          console.warn('Document could not be loaded:', address, error);
+          showFailure(entry);
+        });
+    }
 
     dialog.setAttribute('aria-label', entry.title);
     const many = entries.length > 1;

@@ -46,7 +46,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
     ...(options.storage === undefined ? {} : { storage: options.storage }),
     onWriteFailure: (error, key) => bus.emit('storewritefailed', { key, error }),
   });
-  if (!persistentStoreAvailable()) console.warn('No persistent store on this device: using the fallback store for this run.');
+  if (!persistentStoreAvailable()) console.warn('The device store refuses writes: what it holds is still read, and new work is kept for this run only.');
 
   const bookRef: { current: BookView | null } = { current: null };
   const view = (): number[] => bookRef.current?.view() ?? [];
@@ -160,6 +160,12 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
           annotations.notesPart,
         ],
       }),
+  });
+
+  // Another tab or window of this book changed what is stored: show it here too.
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea instanceof Storage && event.storageArea === globalThis.sessionStorage) return;
+    if (event.key === null || event.key.startsWith(`${config.id}_`)) annotations.storageChanged(event.key);
   });
 
   const readerApp: ReaderApp = {

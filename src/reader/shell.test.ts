@@ -63,7 +63,7 @@ describe('turning', () => {
     await reader.settle(1000);
     const page = document.getElementById('page-7')!;
     expect([...page.children].map((el) => el.className)).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
-    expect(page.querySelector('iframe')!.getAttribute('src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505');
+    expect(page.querySelector('iframe')!.getAttribute('src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96');
     expect(page.querySelectorAll('.note-layer .note-marker')).toHaveLength(1);
     // A page far from the view is let go with its parts.
     reader.readerApp.turnPage(40);
@@ -125,5 +125,30 @@ describe('annotation events', () => {
       { kind: 'bookmarks', page: 6 },
       { kind: 'notes', page: 6 },
     ]);
+  });
+
+  it('show what another tab stored: lists, badges, the bookmark control and the markers', async () => {
+    const reader = createTestReader();
+    reader.readerApp.turnPage(5);
+    await reader.settle(1000);
+    const badge = (id: string) => document.getElementById(id)!.textContent;
+    const told = (key: string | null, value: string | null) => {
+      if (key !== null && value !== null) reader.storage.setItem(key, value);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
+    };
+    told('OGW_505_bookmark', '[6,20]');
+    told('OGW_505_note_7', JSON.stringify([{ title: 'From the other tab', posX: 10, posY: 10, page: '7', timestamp: 5, units: 'page' }]));
+    told('OGW_505_list', '["6","7"]');
+    expect([badge('total-bookmarks'), badge('total-notes'), badge('total-highlights')]).toEqual(['2', '1', '2']);
+    expect(document.getElementById('takeBookmark')!.getAttribute('aria-pressed')).toBe('true');
+    expect(document.querySelectorAll('#page-7 .note-marker')).toHaveLength(1);
+    // Another book's keys are not this reader's business.
+    told('OTHER_001_bookmark', '[1,2,3]');
+    expect(badge('total-bookmarks')).toBe('2');
+    // A cleared store (key null) reads everything again.
+    reader.storage.clear();
+    told(null, null);
+    expect([badge('total-bookmarks'), badge('total-notes'), badge('total-highlights')]).toEqual(['0', '0', '0']);
+    expect(document.querySelectorAll('#page-7 .note-marker')).toHaveLength(0);
   });
 });

@@ -98,7 +98,8 @@ export function createShell(d: ShellDeps): Shell {
     console.warn(`Store write of ${key} failed; kept for this run only.`, error);
     if (storeAlerted) return;
     storeAlerted = true;
-    ui.storeAlert.textContent = 'Your changes could not be saved on this device and may be lost when the book closes.';
+    ui.storeAlert.textContent =
+      'Your changes could not be saved on this device and may be lost when the book closes. Save a backup in My work, or free some space on this device.';
     ui.storeAlert.hidden = false;
     clearTimeout(toastTimer);
     toastTimer = setTimeout(() => (ui.storeAlert.hidden = true), STORE_ALERT_TIME);

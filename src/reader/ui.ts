@@ -59,6 +59,7 @@ export function getMainScreen(doc: Document = document) {
       bookmarkList: maybe('app-list-bookmark'),
       highlightList: maybe('app-list-highlights'),
       notesList: maybe('app-list-notes'),
+      myWork: maybe('app-btn-mywork'),
     },
     thumbnails: {
       thumbnailPanel: byId('thumbnail'),

@@ -5,7 +5,7 @@ import { createRecorderPanel } from './index.ts';
 const prePages = [{ pageUrl: 'cover.jpg', pageName: 'Cover' }, { pageUrl: 'blank.jpg', pageName: 'Blank' }];
 const rec = (pageId: string, filename: string) => ({ path: `data/content/resources/records/${filename}`, pageId, filename });
 
-function setup(view: number[] = [8, 9]) {
+function setup(view: number[] = [8, 9], isDesktopApp = false) {
   const panel = document.createElement('section');
   panel.hidden = true;
   const body = document.createElement('div');
@@ -19,7 +19,7 @@ function setup(view: number[] = [8, 9]) {
     state: eBookConfig,
     prePages,
     totalPages: 94,
-    isDesktopApp: false,
+    isDesktopApp,
     closeAllPannels: vi.fn(),
     getCurrentPage: () => view,
     musicOff: vi.fn(),
@@ -62,6 +62,28 @@ describe('stored recordings', () => {
     ]);
     expect($('total-recordings').textContent).toBe('4');
     expect($('no-recording-info').hidden).toBe(true);
+  });
+
+  it('deletes a recording from the list and its record from the store, keeping the others', () => {
+    localStorage.setItem('OGW_505_audio_9', JSON.stringify([rec('9', '20.wav'), rec('9', '10.wav')]));
+    const { recorder, $ } = setup();
+    recorder.loadAudioFromStorage();
+    $('recordings-list').querySelectorAll<HTMLButtonElement>('.recording-delete')[0]!.click();
+    expect([...$('recordings-list').querySelectorAll('audio')].map((a) => a.getAttribute('src'))).toEqual(['resources/records/10.wav']);
+    expect(JSON.parse(localStorage.getItem('OGW_505_audio_9')!)).toEqual([rec('9', '10.wav')]);
+    expect($('total-recordings').textContent).toBe('1');
+    $('recordings-list').querySelector<HTMLButtonElement>('.recording-delete')!.click();
+    expect(localStorage.getItem('OGW_505_audio_9')).toBeNull();
+    expect($('no-recording-info').hidden).toBe(false);
+  });
+
+  it.each([
+    ['the web build', false, false],
+    ['the desktop build', true, true],
+  ])('in %s says whether recordings last only for the session', (_name, desktop, hidden) => {
+    const { $ } = setup([8, 9], desktop);
+    expect($('recorder-session').hidden).toBe(hidden);
+    expect($('recorder-session').textContent).toMatch(/last only for this session/);
   });
 
   it('shows the empty line and a count of 0 when nothing is stored', () => {

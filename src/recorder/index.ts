@@ -88,12 +88,15 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
   const support = el('p', { id: 'recorder-support', className: 'recorder-note', hidden: true },
     'Audio Recorder feature is not supported. Please use latest version of chrome/firefox.');
   const info = el('p', { id: 'recorder-info', className: 'recorder-note', hidden: true }, 'Please allow permission for accessing microphone.');
+  // Only the desktop build writes recordings to files; in a browser they live as long as the page.
+  const session = el('p', { id: 'recorder-session', className: 'recorder-note', hidden: app.isDesktopApp },
+    'Recordings made here last only for this session: they are gone when the book is closed or reloaded.');
   const alertLine = el('p', { id: 'recorder-alert', className: 'recorder-alert', hidden: true });
   alertLine.setAttribute('role', 'alert');
   const count = el('span', { id: 'total-recordings', className: 'recordings-count' }, '0');
   const none = el('p', { id: 'no-recording-info', className: 'recordings-none' }, 'No Recordings Yet.');
   const list = el('ol', { id: 'recordings-list', className: 'recordings-list' });
-  els.body.replaceChildren(area, support, info, alertLine,
+  els.body.replaceChildren(area, support, info, session, alertLine,
     el('section', { className: 'recordings' }, el('h3', { className: 'recordings-title' }, 'Recordings ', count), none, list));
 
   let recorder: VoiceRecorder | null = null;
@@ -117,17 +120,39 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
     return typeof shell?.writeRecording === 'function' ? (shell as DesktopBridge) : null;
   };
 
-  /** A recording's rows: its page label (with the time it was made), then its playback control. */
-  const addRow = (label: string, src: string, seconds: number | null, preload: 'none' | 'metadata'): void => {
-    const audio = el('audio', { controls: true, preload, src, className: 'recording-audio' });
-    audio.setAttribute('aria-label', `Recording, ${label}`);
-    const when = seconds === null ? '' : new Date(seconds * 1000).toLocaleString([], { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
-    list.append(el('li', { className: 'recording' },
-      el('div', { className: 'recording-head' }, el('span', { className: 'recording-page' }, label), el('span', { className: 'recording-time' }, when)),
-      audio));
+  const showCount = (): void => {
     const controls = list.querySelectorAll('audio').length;
     count.textContent = String(controls);
     none.hidden = controls > 0;
+  };
+
+  /** Takes a recording off the list, and its record off the store when it has one. */
+  const removeRecording = (row: HTMLElement, audio: HTMLAudioElement, stored: RecordingRecord | null): void => {
+    audio.pause();
+    if (audio.src.startsWith('blob:')) URL.revokeObjectURL(audio.src);
+    row.remove();
+    showCount();
+    if (!stored) return;
+    const key = app.keys.AUDIO_KEYWORD + stored.pageId;
+    writeList(app.store, key, readList(app.store, key, RecordingRecord).filter((r) => r.filename !== stored.filename));
+  };
+
+  /** A recording's rows: its page label (with the time it was made) and Delete, then its playback control. */
+  const addRow = (label: string, src: string, seconds: number | null, preload: 'none' | 'metadata', stored: RecordingRecord | null = null): { keep(r: RecordingRecord): void } => {
+    const audio = el('audio', { controls: true, preload, src, className: 'recording-audio' });
+    audio.setAttribute('aria-label', `Recording, ${label}`);
+    const when = seconds === null ? '' : new Date(seconds * 1000).toLocaleString([], { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+    const remove = el('button', { type: 'button', className: 'recording-delete', textContent: 'Delete' });
+    remove.setAttribute('aria-label', `Delete recording, ${label}${when ? `, ${when}` : ''}`);
+    const row = el('li', { className: 'recording' },
+      el('div', { className: 'recording-head' }, el('span', { className: 'recording-page' }, label), el('span', { className: 'recording-time' }, when), remove),
+      audio);
+    let record = stored;
+    remove.addEventListener('click', () => removeRecording(row, audio, record));
+    list.append(row);
+    showCount();
+    // A recording saved after its row was made: Delete then takes its stored record away too.
+    return { keep: (r) => (record = r) };
   };
 
   const fillPageChoice = (): void => {
@@ -144,11 +169,12 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
     pages.selectedIndex = 0;
   };
 
-  const writeToPackage = (shell: DesktopBridge, recording: Blob, pageId: string): void => {
+  const writeToPackage = (shell: DesktopBridge, recording: Blob, pageId: string, row: { keep(r: RecordingRecord): void }): void => {
     const filename = nextRecordingName(Date.now() / 1000, taken);
     taken.add(filename);
     const path = RECORDS_PATH + filename;
     panel.saveAudioInStorage(path, filename, pageId);
+    row.keep({ path, pageId, filename });
     const convert = toWav ?? (() => Promise.reject(new Error('The recorder is not loaded.')));
     convert(recording)
       .then((bytes) => shell.writeRecording(filename, bytes))
@@ -162,14 +188,14 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
     const chosen = pages.selectedOptions[0];
     const label = chosen?.textContent ?? '';
     const pageId = pages.value;
-    addRow(label, URL.createObjectURL(recording), Math.floor(Date.now() / 1000), 'metadata');
+    const row = addRow(label, URL.createObjectURL(recording), Math.floor(Date.now() / 1000), 'metadata');
     const shell = bridge();
     if (!shell) return;
     if (!/^\d+$/.test(pageId)) {
       console.error('A recording finished with no page chosen; it was not saved.');
       return;
     }
-    writeToPackage(shell, recording, pageId);
+    writeToPackage(shell, recording, pageId, row);
   };
 
   const startClock = (): void => {
@@ -243,7 +269,7 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
     loadAudioFromStorage() {
       for (const r of gatherRecordings(app.store, app.keys.AUDIO_KEYWORD, lastFlip)) {
         taken.add(r.filename);
-        addRow(listLabel(Number(r.pageId), prePages), PLAYBACK_PATH + r.filename, savedAt(r.filename), 'none');
+        addRow(listLabel(Number(r.pageId), prePages), PLAYBACK_PATH + r.filename, savedAt(r.filename), 'none', r);
       }
     },
 

@@ -193,11 +193,11 @@ describe('drawing', () => {
     await page.click('#app-tool-highlight');
     await page.click('#tool-undo-ac');
     await page.click('#tool-undo-ac');
-    await page.waitForFunction(() => localStorage.getItem('OGW_505_highlight_6') === '{"v":1,"objects":[]}');
+    // An emptied drawing leaves no key; the page stays listed until it is cleared.
+    await page.waitForFunction(() => localStorage.getItem('OGW_505_highlight_6') === null);
     expect((await stored(page)).OGW_505_list).toBe('["6","7"]');
     await page.click('#tool-clear-ac');
-    await page.waitForFunction(() => localStorage.getItem('OGW_505_highlight_6') === null);
-    expect((await stored(page)).OGW_505_list).toBe('["7"]');
+    await page.waitForFunction(() => localStorage.getItem('OGW_505_list') === '["7"]');
     await page.selectOption('#tools-pageselection', '5');
     await page.click('#tool-clear-ac');
     await page.waitForFunction(() => localStorage.getItem('OGW_505_list') === null);
@@ -292,7 +292,13 @@ describe('notes', () => {
     await page.mouse.down();
     await page.mouse.move(m.x + 135, m.y + 95, { steps: 8 });
     await page.mouse.up();
-    expect(await notes()).toMatchObject([{ posX: 170, posY: 130 }]);
+    // Kept in page units: the marker's place in its layer as a share of the page.
+    const place = await page.$eval(marker, (el: HTMLElement, size: number[]) => {
+      const layer = el.parentElement!;
+      return { posX: Math.round((el.offsetLeft / layer.offsetWidth) * size[0]! * 10) / 10, posY: Math.round((el.offsetTop / layer.offsetHeight) * size[1]! * 10) / 10 };
+    }, [PAGE_W, PAGE_H]);
+    expect(place.posX).toBeGreaterThan(50);
+    expect(await notes()).toMatchObject([{ ...place, units: 'page' }]);
     expect(await page.isVisible('#notes-preview')).toBe(false);
 
     // Zoomed, it cannot be dragged, and a press opens it.
@@ -303,12 +309,12 @@ describe('notes', () => {
     await page.mouse.down();
     await page.mouse.move(z.x + 100, z.y + 100, { steps: 5 });
     await page.mouse.up();
-    expect(await notes()).toMatchObject([{ posX: 170, posY: 130 }]);
+    expect(await notes()).toMatchObject([place]);
     await page.waitForSelector('#notes-preview', { state: 'visible' });
     expect(await page.inputValue('#textarea-note-preview')).toBe('Leaves make food from sunlight and water.');
     await page.fill('#textarea-note-preview', 'Leaves make food.');
     await page.click('#notes-preview .annot-btn-primary');
-    expect(await notes()).toMatchObject([{ title: 'Leaves make food.', posX: 170, posY: 130 }]);
+    expect(await notes()).toMatchObject([{ title: 'Leaves make food.', ...place }]);
     expect(await page.textContent('#notes-containers .annot-list-entry')).toBe('Page 5 Leaves make food.');
 
     await page.click(marker);

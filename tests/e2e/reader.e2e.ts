@@ -53,7 +53,7 @@ describe('start-up', () => {
     const page = await open(1199, 800);
     const shown = await page.$$eval('#footer .tool, #footer .dropup, #footer .tool-pair, #pageSearch, .page-label', (els) =>
       els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id || e.className));
-    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-toggleres']);
+    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-mywork', 'app-btn-toggleres']);
     await page.context().close();
   });
 });
@@ -69,7 +69,7 @@ describe('turning', () => {
     await page.waitForSelector('#innerpage-7', { state: 'attached', timeout: 3000 });
     expect(await page.getAttribute('#innerpage-7', 'src')).toBe('resources/book/file-page5.jpg');
     // The layer learns its page, the page size and the book from its address, without loading the package.
-    expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505');
+    expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96');
     // Stacking order of the page body, bottom first.
     expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     await page.context().close();

@@ -127,6 +127,10 @@ describe('checkBook', () => {
     ['a size with a capital X', book((j) => (j.appdb.ebook['Interactivities.'].data[0].size = '1024X700')), '"1024X700" is not a size text'],
     ['a size with a fraction', spots((j) => (j.PAGES_LINKING[3][0].size = '1024.5x700')), 'Fault in data/hotspots.json, PAGES_LINKING["3"][0].size: "1024.5x700" is not a size text'],
     ['a hot spot without link', spots((j) => delete j.PAGES_LINKING[2][0].link), 'Fault in data/hotspots.json, PAGES_LINKING["2"][0].link: must be a text, found missing'],
+    ['a script address in a hot spot', spots((j) => (j.PAGES_LINKING[3][0].link = 'javascript:parent.alert(1)')),
+      'Fault in data/hotspots.json, PAGES_LINKING["3"][0].link: "javascript:parent.alert(1)" uses "javascript:", but an address inside the reader must be a path relative to the package'],
+    ['a data address in an activity entry', book((j) => (j.appdb.ebook['Interactivities.'].data[0].path = 'data:text/html,x')),
+      'Fault in data/book.json, appdb.ebook["Interactivities."].data[0].path: "data:text/html,x" uses "data:"'],
     ['a missing page image', (f: string) => rmSync(join(f, 'resources/book/file-page2.jpg')), 'Fault in data/book.json, appdb.config.totalPages (page 2): names "resources/book/file-page2.jpg", which is not in the package'],
     ['a page image of the wrong size', async (f: string) =>
       writeFileSync(join(f, 'resources/book/file-page3.jpg'), await sharp({ create: { width: 21, height: 30, channels: 3, background: '#fff' } }).jpeg().toBuffer()),

@@ -1,5 +1,6 @@
 import { clamp, formatTime, knownDuration, percent, SEEK_DELAY, SEEK_STEP, seekFraction, stepPosition, type DeviceKind } from './core.ts';
 import './player.css';
+import { isAllowedAddress } from '../../core/addresses.ts';
 import { h, type Props } from '../../ui/index.ts';
 
 /** Texts the controls show. */
@@ -66,7 +67,9 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   video.tabIndex = 0;
   video.setAttribute('aria-label', 'Video player');
   const source = document.createElement('source');
-  source.src = address;
+  // Only package paths play: any other scheme never reaches the element.
+  const allowed = isAllowedAddress(address, 'package');
+  if (allowed) source.src = address;
   source.type = 'video/mp4';
   video.append(source);
   if (!device.ios) video.volume = 1;
@@ -278,11 +281,18 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
       console.warn('Buffering report could not be read:', error);
     }
   });
-  source.addEventListener('error', () => {
+  const unplayable = (): void => {
     message.textContent = 'This animation cannot be played right now. Close the player and try again later.';
     message.hidden = false;
+  };
+  source.addEventListener('error', () => {
+    unplayable();
     console.warn('Video could not be loaded:', address);
   });
+  if (!allowed) {
+    unplayable();
+    console.warn('Video address refused: not a path of the package:', address);
+  }
 
   return {
     root,
