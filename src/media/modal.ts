@@ -276,7 +276,10 @@ export function createModal(host: HTMLElement = document.body): Modal {
     opener = null;
     done?.();
   };
-  dialog.addEventListener('close', finish);
+  // The close event comes a task later: a viewer opened again in between is not ended by it.
+  dialog.addEventListener('close', () => {
+    if (!dialog.open) finish();
+  });
 
   /** An opening that replaces the one on screen ends the earlier one first. */
   const replacePrevious = (): void => {
