@@ -51,7 +51,7 @@ async function openActivity(page: Page, address: string, size = '1024x700'): Pro
   return frame;
 }
 
-const viewerOpen = (page: Page) => page.evaluate(() => document.querySelector('dialog.modal')!.open);
+const viewerOpen = (page: Page) => page.evaluate(() => document.querySelector<HTMLDialogElement>('dialog.modal')!.open);
 
 async function axe(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
