@@ -31,15 +31,22 @@ const ACTIVITIES = [
   ['tf', 'resources/interactivities/tf/chap_1_tf_2.html'],
 ] as const;
 
-async function openReader(viewport = DESKTOP, extra: Parameters<Browser['newContext']>[0] = {}): Promise<Page> {
+async function openReader(viewport = DESKTOP, extra: Parameters<Browser['newContext']>[0] = {}, shared = false): Promise<Page> {
   const context = await newContext(browser, { viewport, ...extra });
-  onTestFinished(() => context.close());
+  if (!shared) onTestFinished(() => context.close());
   const page = await context.newPage();
   await page.goto(site.url);
   await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 8000 });
   return page;
 }
+
+/** One reader for the tests that leave nothing behind but a viewer, which the next opening replaces. */
+let desktop: Page;
+beforeAll(async () => {
+  desktop = await openReader(DESKTOP, {}, true);
+});
+afterAll(() => desktop?.context().close());
 
 /** Opens an activity in the viewer as a hot spot does, and waits for its engine to have built the work area. */
 async function openActivity(page: Page, address: string, size = '1024x700'): Promise<Frame> {
@@ -110,8 +117,14 @@ describe('the video player', () => {
 });
 
 describe('activities on a phone', () => {
+  let phone: Page;
+  beforeAll(async () => {
+    phone = await openReader(PHONE, { isMobile: true, hasTouch: true }, true);
+  });
+  afterAll(() => phone?.context().close());
+
   it.each(ACTIVITIES)('%s takes the window’s width and scrolls only up and down', async (_kind, address) => {
-    const page = await openReader(PHONE, { isMobile: true, hasTouch: true });
+    const page = phone;
     const frame = await openActivity(page, address);
     const box = await page.$eval('dialog.modal[open] iframe', (f) => f.getBoundingClientRect().toJSON() as DOMRect);
     expect(box.left).toBeGreaterThanOrEqual(0);
@@ -139,7 +152,7 @@ describe('keys, focus and selection in activities', () => {
   const FIB = ACTIVITIES[0][1];
 
   it('Escape first cancels a pick and a drag inside the document; the viewer closes only on the next one', async () => {
-    const page = await openReader();
+    const page = desktop;
     const frame = await openActivity(page, FIB);
     await frame.locator('.fib-chip').first().press('Enter');
     expect(await frame.locator('.fib-chip.is-picked').count()).toBe(1);
@@ -166,7 +179,7 @@ describe('keys, focus and selection in activities', () => {
   });
 
   it('after a keyboard drop the focus moves to the next chip, and to the filled blank after the last one', async () => {
-    const page = await openReader();
+    const page = desktop;
     const frame = await openActivity(page, FIB);
     const focused = () => frame.evaluate(() => ({ cls: document.activeElement?.className ?? '', label: document.activeElement?.getAttribute('aria-label') ?? '' }));
     const chips = await frame.locator('.fib-chip').count();
@@ -184,7 +197,7 @@ describe('keys, focus and selection in activities', () => {
   });
 
   it('after a keyboard drop in a match the focus moves to the next item of the first column', async () => {
-    const page = await openReader();
+    const page = desktop;
     const frame = await openActivity(page, ACTIVITIES[2][1]);
     await frame.locator('.mtf-left').first().press('Enter');
     await page.keyboard.press('Enter');
@@ -193,7 +206,7 @@ describe('keys, focus and selection in activities', () => {
   });
 
   it('dragging out of a filled blank selects no text, and Reset clears what was said', async () => {
-    const page = await openReader();
+    const page = desktop;
     const frame = await openActivity(page, FIB);
     await frame.locator('.fib-chip').first().press('Enter');
     await page.keyboard.press('Enter');
@@ -215,7 +228,7 @@ describe('keys, focus and selection in activities', () => {
   });
 
   it('names picture options by their pictures', async () => {
-    const page = await openReader();
+    const page = desktop;
     const frame = await openActivity(page, ACTIVITIES[1][1]);
     const names = await frame.$$eval('.mcq-tick', (boxes) => boxes.map((b) => b.getAttribute('aria-label')));
     expect(names).toContain('a. Ice cubes');
