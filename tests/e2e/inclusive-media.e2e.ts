@@ -196,13 +196,19 @@ describe('keys, focus and selection in activities', () => {
     expect(last.label).toMatch(/^Blank \d: \w+$/);
   });
 
-  it('after a keyboard drop in a match the focus moves to the next item of the first column', async () => {
+  it('after a keyboard drop the focus moves to the next item of a match’s first column, and stays on a true-or-false box', async () => {
     const page = desktop;
     const frame = await openActivity(page, ACTIVITIES[2][1]);
     await frame.locator('.mtf-left').first().press('Enter');
     await page.keyboard.press('Enter');
     const after = await frame.evaluate(() => [...document.querySelectorAll('.mtf-left')].indexOf(document.activeElement!));
     expect(after).toBe(1);
+
+    // True or false: a box takes any number of letters, so the focus stays on it.
+    const tf = await openActivity(page, ACTIVITIES[4][1]);
+    await tf.locator('.tf-chip').first().press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await tf.evaluate(() => [document.activeElement?.classList.contains('tf-box'), document.activeElement?.textContent])).toEqual([true, 'T']);
   });
 
   it('dragging out of a filled blank selects no text, and Reset clears what was said', async () => {
