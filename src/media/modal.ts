@@ -41,6 +41,16 @@ export interface Modal {
   close(): void;
 }
 
+/**
+ * The frame's size in a room `room` pixels wide: the requested size, but
+ * never wider than the room, so that a document asked for at 1024 px is
+ * shown at a phone's width and its own narrow layout applies. The height is
+ * kept; a taller frame scrolls inside the overlay.
+ */
+export function fitWidth(width: number, height: number, room: number): { width: number; height: number } {
+  return { width: room > 0 ? Math.min(width, Math.floor(room)) : width, height };
+}
+
 /** Milliseconds of the content area's size change. */
 export const RESIZE_MS = 10;
 
@@ -101,11 +111,23 @@ export function createModal(host: HTMLElement = document.body): Modal {
   /** Bumped at every load and close, so late events of an earlier document are dropped. */
   let token = 0;
 
-  const setSize = (width: number, height: number, animate: boolean): void => {
-    content.classList.toggle('is-resizing', animate);
-    content.style.width = `${width}px`;
-    content.style.height = `${height}px`;
+  /** The size last asked for, refitted when the window changes. */
+  let requested: { width: number; height: number } | null = null;
+  /** The width the overlay leaves for the content, inside its own padding. */
+  const room = (): number => {
+    const style = getComputedStyle(scroller);
+    return scroller.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
   };
+  const setSize = (width: number, height: number, animate: boolean): void => {
+    requested = { width, height };
+    content.classList.toggle('is-resizing', animate);
+    // the height first: a taller box may bring a scroll bar that narrows the room
+    content.style.height = `${height}px`;
+    content.style.width = `${fitWidth(width, height, room()).width}px`;
+  };
+  window.addEventListener('resize', () => {
+    if (requested && sequence && dialog.open) setSize(requested.width, requested.height, false);
+  });
 
   const showFailure = (entry: FrameEntry): void => {
     failure.replaceChildren();
@@ -145,7 +167,8 @@ export function createModal(host: HTMLElement = document.body): Modal {
         if (mine !== token) return;
         loading.hidden = true;
         frame.classList.add('is-loaded');
-        holdKeys(frame);
+        takeTitle(frame);
+        holdKeys(frame, mine);
         hooks.afterLoad(entry);
       });
       frame.src = address;
@@ -181,13 +204,35 @@ export function createModal(host: HTMLElement = document.body): Modal {
     counter.replaceChildren(count, title);
   };
 
-  /** Escape inside a same-origin document closes the viewer too, unless the document has a native dialog of its own open. */
-  const holdKeys = (frame: HTMLIFrameElement): void => {
+  /** A same-origin document names the frame and the viewer by its own title (a hot spot's entry knows none). */
+  const takeTitle = (frame: HTMLIFrameElement): void => {
+    let title = '';
+    try {
+      title = frame.contentDocument?.title.trim() ?? '';
+    } catch {
+      // another origin: the entry's title stays
+    }
+    if (title === '') return;
+    frame.title = title;
+    dialog.setAttribute('aria-label', title);
+  };
+
+  /**
+   * Escape inside a same-origin document closes the viewer too, but only an
+   * Escape that the document did not use: cancelling a pick or a drag marks
+   * the key with `preventDefault`, and a native dialog of the document's own
+   * keeps it. The check waits for the document's own handlers to have run.
+   */
+  const holdKeys = (frame: HTMLIFrameElement, mine: number): void => {
     try {
       const doc = frame.contentDocument;
-      frame.contentWindow?.addEventListener('keydown', (e) => {
-        if (e.key !== 'Escape' || !modal.isOpen || doc?.querySelector('dialog[open]')) return;
-        modal.close();
+      const win = frame.contentWindow;
+      win?.addEventListener('keydown', (e) => {
+        if (e.key !== 'Escape') return;
+        setTimeout(() => {
+          if (e.defaultPrevented || mine !== token || !modal.isOpen || doc?.querySelector('dialog[open]')) return;
+          modal.close();
+        }, 0);
       });
     } catch {
       // another origin: its keys stay its own
@@ -208,6 +253,7 @@ export function createModal(host: HTMLElement = document.body): Modal {
       opener = document.activeElement;
       dialog.showModal();
     }
+    if (requested && sequence) setSize(requested.width, requested.height, false);
     focus.focus({ preventScroll: true });
   };
 
@@ -237,7 +283,10 @@ export function createModal(host: HTMLElement = document.body): Modal {
     opener = null;
     done?.();
   };
-  dialog.addEventListener('close', finish);
+  // The close event comes a task later: a viewer opened again in between is not ended by it.
+  dialog.addEventListener('close', () => {
+    if (!dialog.open) finish();
+  });
 
   /** An opening that replaces the one on screen ends the earlier one first. */
   const replacePrevious = (): void => {
@@ -269,6 +318,7 @@ export function createModal(host: HTMLElement = document.body): Modal {
       dialog.classList.remove('has-sequence');
       dialog.classList.add('is-inline');
       dialog.setAttribute('aria-label', options.label);
+      requested = null;
       content.style.width = content.style.height = '';
       content.replaceChildren(inline);
       show(options.focus ?? closeButton);

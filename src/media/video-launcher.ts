@@ -1,5 +1,5 @@
 import type { Modal } from './modal.ts';
-import { deviceKind } from './video/core.ts';
+import { captionsAddress, deviceKind } from './video/core.ts';
 import type { Player } from './video/player.ts';
 
 /** Width of the panel that the player is built into. */
@@ -35,6 +35,9 @@ const loadPlayer = (): Promise<PlayerModule> => {
   return playerModule;
 };
 
+/** The visible name of a side-menu entry. */
+const entryTitle = (el: HTMLElement): string => (el.querySelector('.menu-label')?.textContent ?? el.textContent ?? '').trim();
+
 /**
  * Binds the video player to the video launchers: a hidden one for hot spots
  * and every video entry of the side menu. Each opening builds a fresh player.
@@ -60,12 +63,13 @@ export function createVideoLauncher(options: VideoLauncherOptions): VideoLaunche
     options.stopAudio();
     const device = deviceKind(options.userAgent?.() ?? navigator.userAgent);
     const address = el.dataset.video ?? '';
+    const title = el.dataset.title || entryTitle(el) || 'Animation';
     const mine = ++opening;
     let built: Player;
     try {
       const { buildPlayer } = await loadPlayer();
       if (mine !== opening) return;
-      built = buildPlayer(panel, address, device);
+      built = buildPlayer(panel, address, device, { title, captions: captionsAddress(address) });
     } catch (error) {
       console.error('The video player could not be loaded:', error);
       const message = document.createElement('p');
@@ -76,12 +80,15 @@ export function createVideoLauncher(options: VideoLauncherOptions): VideoLaunche
       return;
     }
     player = built;
-    modal.openInline(panel, { label: 'Video player', focus: built.video, afterClose: () => built.close() });
+    modal.openInline(panel, { label: `Video player: ${title}`, focus: built.video, afterClose: () => built.close() });
   };
 
   return {
     openVideoModal(address) {
       launcher.dataset.video = address;
+      // A hot spot carries no name of its own: the side menu's entry for the same clip gives it.
+      const entry = [...options.menu.querySelectorAll<HTMLElement>('[data-launch="video"]')].find((el) => el.dataset.video === address);
+      launcher.dataset.title = entry ? entryTitle(entry) : '';
       launcher.click();
     },
     setVideoPlayer() {

@@ -24,11 +24,13 @@ import { encodeWav, fade, mixInto, normalise, renderNotes, speak, type SpeechOpt
 
 const FPS = 24;
 const SAMPLE_RATE = 44100;
+/** Sample rate of the narration as it is measured and mixed. */
+export const SPEECH_RATE = SAMPLE_RATE;
 /** The narration starts while the title card is still up. */
-const NARRATION_START = 0.5;
+export const NARRATION_START = 0.5;
 const MIN_SECONDS = 8;
 const MAX_SECONDS = 15;
-const NARRATOR: SpeechOptions = { voice: 'en-gb', speed: 150, pitch: 48 };
+export const NARRATOR: SpeechOptions = { voice: 'en-gb', speed: 150, pitch: 48 };
 
 interface ManifestAnimation {
   chapter: number;
@@ -37,6 +39,9 @@ interface ManifestAnimation {
   title: string;
   path: string;
 }
+
+/** What the narrator says in a clip: its title, then its sentence. */
+export const spokenText = (topic: AnimationTopic): string => `${topic.title}. ${topic.narration}`;
 
 /**
  * Clip length for a narration of `speech` seconds: long enough for the
@@ -64,7 +69,7 @@ function musicBed(topic: AnimationTopic, seconds: number): Float32Array {
 }
 
 async function soundtrack(topic: AnimationTopic): Promise<{ wav: Buffer; duration: number }> {
-  const voice = normalise(await speak(`${topic.title}. ${topic.narration}`, SAMPLE_RATE, NARRATOR), 0.85);
+  const voice = normalise(await speak(spokenText(topic), SAMPLE_RATE, NARRATOR), 0.85);
   const duration = clipDuration(voice.length / SAMPLE_RATE);
   if (NARRATION_START + voice.length / SAMPLE_RATE > duration) {
     console.warn(`animations: narration of ${topic.chapter}_${topic.n} is cut at ${duration} s`);

@@ -4,7 +4,7 @@
  * (`npm run generate-book -- pages data`). Needs sharp, Chromium, ffmpeg,
  * espeak-ng and sox; the output is committed, so the reader needs none of them.
  */
-const STEPS = ['data', 'images', 'icons', 'sounds', 'animations', 'activities', 'pages', 'renditions'] as const;
+const STEPS = ['data', 'images', 'icons', 'sounds', 'animations', 'captions', 'activities', 'pages', 'renditions'] as const;
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((s) => !(STEPS as readonly string[]).includes(s));

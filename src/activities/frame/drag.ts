@@ -2,7 +2,9 @@
  * Drag and drop for the activities, one code path for mouse, touch and pen
  * (Pointer Events), with a keyboard way beside it: Enter or Space picks an
  * item, Enter or Space on a target drops it there, Escape cancels. Both ways
- * end in the same `drop` command.
+ * end in the same `drop` command. An Escape that cancels is marked used
+ * (`preventDefault`), so the viewer around the document leaves it alone;
+ * an Escape with nothing to cancel is left for the viewer to close on.
  */
 
 export interface Point {
@@ -226,6 +228,7 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
     event.preventDefault();
     finishGlides();
     clearPick();
+    win.getSelection?.()?.removeAllRanges();
 
     const start = item.getBoundingClientRect();
     const abort = new AbortController();
@@ -309,6 +312,8 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
     if (event.key !== 'Escape') return;
     if (active) {
       endDrag(active, null);
+      options.announce('Cancelled.');
+      event.preventDefault();
       return;
     }
     if (!picked) return;
@@ -347,11 +352,42 @@ export function createDragDrop(options: DragDropOptions): DragDrop {
     clearPick();
     options.drop(chosen, target);
     options.announce(`${options.describe.item(chosen)} placed on ${options.describe.target(target)}.`);
+    focusAfterDrop(chosen, target);
+  }
+
+  /**
+   * After a keyboard drop the focus stays on the place that was filled while
+   * it can still take an item; otherwise it moves on to the next item that
+   * can be picked, and failing that stays on the filled place.
+   */
+  function focusAfterDrop(item: HTMLElement, target: HTMLElement): void {
+    const focusable = (el: HTMLElement): boolean => el.isConnected && el.tabIndex >= 0 && el.getAttribute('aria-disabled') !== 'true' && !el.hidden;
+    if (focusable(target) && options.accepts(target, item)) {
+      target.focus();
+      return;
+    }
+    const items = [...root.querySelectorAll<HTMLElement>(options.itemSelector)];
+    const from = items.indexOf(item);
+    const next = [...items.slice(from + 1), ...items.slice(0, Math.max(0, from))].find((el) => options.canPick(el) && focusable(el));
+    if (next) {
+      next.focus();
+      return;
+    }
+    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+    target.focus();
+  }
+
+  /** No text is selected by pressing on an item or a target and dragging from it. */
+  function onSelectStart(event: Event): void {
+    const node = event.target as Node | null;
+    const el = node?.nodeType === 3 ? node.parentElement : event.target;
+    if (active || itemOf(el) || targetOf(el)) event.preventDefault();
   }
 
   const listen = { signal: lifetime.signal };
   root.addEventListener('pointerdown', onPointerDown, listen);
   root.addEventListener('keydown', onKeyDown, listen);
+  root.addEventListener('selectstart', onSelectStart, listen);
   doc.addEventListener('keydown', onEscape, listen);
   // Native drag of pictures inside items would steal the pointer.
   root.addEventListener('dragstart', (event) => event.preventDefault(), listen);

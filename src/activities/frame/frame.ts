@@ -49,6 +49,8 @@ export interface Frame {
   play(name: SoundName, onFailure?: (error: unknown) => void): void;
   /** Says a short text to screen readers. */
   announce(text: string): void;
+  /** Empties the live region, so nothing said about an earlier attempt stays. */
+  clearAnnouncement(): void;
 }
 
 const element = <K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, props: Props<K> = {}): HTMLElementTagNameMap[K] => elementsOf(doc)(tag, props);
@@ -136,6 +138,8 @@ export function buildFrame(doc: Document, options: FrameOptions): Frame {
   for (const audio of Object.values(sounds)) if (audio) sound.append(audio);
 
   doc.body.prepend(root, ...(feedback ? [feedback.el] : []), announcer, sound);
+  /** Bumped at every announcement and clearing, so a late text never overwrites a newer one. */
+  let said = 0;
 
   return {
     doc,
@@ -153,9 +157,14 @@ export function buildFrame(doc: Document, options: FrameOptions): Frame {
     announce(text) {
       // Clearing first makes a repeated text heard again.
       announcer.textContent = '';
+      const mine = ++said;
       doc.defaultView?.setTimeout(() => {
-        announcer.textContent = text;
+        if (mine === said) announcer.textContent = text;
       }, 30);
+    },
+    clearAnnouncement() {
+      said++;
+      announcer.textContent = '';
     },
   };
 }

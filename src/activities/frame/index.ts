@@ -27,7 +27,7 @@ export { applyDesktopRule, hasDesktopShell, TITLE_AUDIO_SELECTOR } from './deskt
 export { clampPoint, createDragDrop, prefersReducedMotion, type DragDrop, type DragDropOptions, type DragMode, type Point } from './drag.ts';
 export { BALLOONS, type FeedbackDialog } from './feedback.ts';
 export { buildFrame, SUCCESS_SOUND, TRY_AGAIN_SOUND, type Frame, type FrameOptions, type ScoreBadge, type SoundName } from './frame.ts';
-export { displayFragment, isRelativeAddress, sanitizeDisplayText, setDisplayText } from './sanitize.ts';
+export { displayFragment, isRelativeAddress, readableText, sanitizeDisplayText, setDisplayText } from './sanitize.ts';
 export { shuffle } from './shuffle.ts';
 export { playSound, type Playable } from './sound.ts';
 export { startDocument, whenContentRead, wireScored, type ScoredEngine } from './start.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { isRelativeAddress, sanitizeDisplayText } from './sanitize.ts';
+import { displayFragment, isRelativeAddress, readableText, sanitizeDisplayText } from './sanitize.ts';
 
 describe('sanitizeDisplayText', () => {
   it.each([
@@ -43,5 +43,17 @@ describe('isRelativeAddress', () => {
     [' data:image/png,', false],
   ])('%j is relative: %s', (address, relative) => {
     expect(isRelativeAddress(address)).toBe(relative);
+  });
+});
+
+describe('readableText', () => {
+  it.each([
+    ['a picture option', 'a. <img src="./img/mcq/ice.png" alt="Ice cubes">', 'a. Ice cubes'],
+    ['words around a picture and a line break', 'Roots<br><img src="./a.png" alt="a root"> grow', 'Roots a root grow'],
+    ['a picture without a description', 'b. <img src="./a.png">', 'b.'],
+    ['plain words', '  A leaf  is green. ', 'A leaf is green.'],
+    ['nothing', '', ''],
+  ])('reads %s', (_name, html, want) => {
+    expect(readableText(displayFragment(document, html))).toBe(want);
   });
 });

@@ -43,3 +43,19 @@ export function displayFragment(doc: Document, html: string): DocumentFragment {
 export function setDisplayText(el: Element, html: string): void {
   el.replaceChildren(displayFragment(el.ownerDocument, html));
 }
+
+/**
+ * The text a display text reads as: its words with each picture's
+ * description in its place ("a. <img alt="Ice cubes">" reads "a. Ice cubes").
+ */
+export function readableText(el: Node): string {
+  const parts: string[] = [];
+  const walk = (node: Node): void => {
+    if (node.nodeType === 3) parts.push(node.nodeValue ?? '');
+    else if (node.nodeName === 'IMG') parts.push(` ${(node as HTMLImageElement).alt} `);
+    else if (node.nodeName === 'BR') parts.push(' ');
+    else node.childNodes.forEach(walk);
+  };
+  walk(el);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}

@@ -83,5 +83,8 @@ export function startDocument<K extends ActivityKind>(kind: K, start: (activity:
 export function wireScored(frame: Frame, engine: ScoredEngine): void {
   engine.loadQuestions();
   frame.submit?.set('Submit', () => engine.submitAnswer());
-  frame.reset.addEventListener('click', () => engine.reset());
+  frame.reset.addEventListener('click', () => {
+    frame.clearAnnouncement();
+    engine.reset();
+  });
 }

@@ -1,4 +1,4 @@
-import { setDisplayText, type Frame, type McqQuestion, type ScoredEngine } from '../frame/index.ts';
+import { readableText, setDisplayText, type Frame, type McqQuestion, type ScoredEngine } from '../frame/index.ts';
 import { answerText, keyText, keyTicks, optionLayout, questionSerial, scoreQuestions, tick } from './core.ts';
 
 type Mark = 'correct' | 'incorrect' | null;
@@ -96,7 +96,8 @@ export class McqEngine implements ScoredEngine {
       box.className = 'mcq-tick';
       box.dataset.option = String(j);
       box.setAttribute('role', 'radio');
-      const label = text.textContent?.trim() || text.querySelector('img')?.alt || '';
+      // a picture option is named by its picture's description, with its letter
+      const label = readableText(text);
       box.setAttribute('aria-label', label || `Option ${j + 1}`);
       const look = doc.createElement('img');
       look.alt = '';

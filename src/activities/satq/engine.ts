@@ -53,7 +53,10 @@ export class ShortAnswerHandler {
     win?.addEventListener('afterprint', () => this.afterPrint());
     frame.print?.addEventListener('click', () => win?.print());
 
-    frame.reset.addEventListener('click', () => this.resetAnswers());
+    frame.reset.addEventListener('click', () => {
+      frame.clearAnnouncement();
+      this.resetAnswers();
+    });
   }
 
   get boxes(): HTMLTextAreaElement[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceKind, formatTime, percent, seekFraction, stepPosition } from './core.ts';
+import { captionsAddress, deviceKind, formatTime, percent, progressText, seekFraction, stepPosition } from './core.ts';
 
 describe('formatTime', () => {
   it.each([
@@ -57,4 +57,24 @@ describe('deviceKind', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156 Safari/537.36', false, false],
     ['', false, false],
   ])('%s', (ua, android, ios) => expect(deviceKind(ua)).toEqual({ android, ios }));
+});
+
+describe('times in words', () => {
+  it.each([
+    [0, NaN, '0 seconds'],
+    [1, NaN, '1 second'],
+    [65, 120, '1 minute 5 seconds of 2 minutes'],
+    [60.9, 61, '1 minute of 1 minute 1 second'],
+    [130, 120, '2 minutes of 2 minutes'],
+    [-3, 9.7, '0 seconds of 9 seconds'],
+  ])('position %s of %s reads "%s"', (position, duration, want) => expect(progressText(position, duration)).toBe(want));
+});
+
+describe('captionsAddress', () => {
+  it.each([
+    ['resources/animations/ch_1_1.mp4', 'resources/animations/ch_1_1.vtt'],
+    ['clip.MP4?v=2', 'clip.vtt'],
+    ['resources/animations/ch_1_1.webm', null],
+    ['', null],
+  ])('%s has captions at %s', (video, want) => expect(captionsAddress(video)).toBe(want));
 });

@@ -50,3 +50,24 @@ export function deviceKind(userAgent: string): DeviceKind {
     ios: /iPad|iPhone|iPod/.test(userAgent),
   };
 }
+
+/** A time in words for screen readers: "1 minute 5 seconds", "2 minutes", "0 seconds". */
+export function spokenTime(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  const unit = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
+  if (minutes === 0) return unit(rest, 'second');
+  return rest === 0 ? unit(minutes, 'minute') : `${unit(minutes, 'minute')} ${unit(rest, 'second')}`;
+}
+
+/** The progress slider's value in words: "1 minute 5 seconds of 2 minutes"; only the position while the duration is unknown. */
+export function progressText(position: number, duration: number): string {
+  return knownDuration(duration) ? `${spokenTime(Math.min(position, duration))} of ${spokenTime(duration)}` : spokenTime(position);
+}
+
+/** The captions file that ships beside a clip (`ch_1_1.mp4` → `ch_1_1.vtt`); null for an address that is no MP4 file. */
+export function captionsAddress(video: string): string | null {
+  const match = /^(.*)\.mp4(?:[?#].*)?$/i.exec(video);
+  return match ? `${match[1]}.vtt` : null;
+}

@@ -40,12 +40,13 @@ describe('the player as built', () => {
     const shown = [...$<HTMLElement>('.vp-row').querySelectorAll<HTMLElement>('button, input')].map((el) => [el.textContent, el.getAttribute('aria-label')]);
     expect(shown).toEqual([
       ['⏪', 'Seek backward 10 seconds'],
-      ['⏸', 'Play/Pause'],
+      ['⏸', 'Pause'],
       ['⏹', 'Stop'],
       ['⏩', 'Seek forward 10 seconds'],
       ['🔉', 'Mute/Unmute'],
       ['', 'Volume slider'],
       ['🔊', 'Max volume'],
+      ['CC', 'Captions'],
       ['⛶', 'Fullscreen'],
     ]);
     expect([video.autoplay, video.preload, video.playsInline, video.tabIndex, video.getAttribute('aria-label')]).toEqual([true, 'metadata', true, 0, 'Video player']);
@@ -74,6 +75,37 @@ describe('the player as built', () => {
   });
 });
 
+describe('title and captions', () => {
+  it('shows the title above the video, and without captions leaves the toggle out', () => {
+    const panel = document.createElement('div');
+    const named = buildPlayer(panel, 'a.mp4', DESKTOP, { title: 'Parts of a Plant' });
+    expect(named.root.querySelector('h2')!.textContent).toBe('Parts of a Plant');
+    expect(named.root.querySelector<HTMLElement>('.vp-captions')!.hidden).toBe(true);
+    expect(named.video.querySelector('track')).toBeNull();
+    const plain = buildPlayer(panel, 'a.mp4', DESKTOP);
+    expect(plain.root.querySelector<HTMLElement>('h2')!.hidden).toBe(true);
+  });
+
+  it('carries a captions track that the toggle shows and hides, remembered for the next player', () => {
+    const panel = document.createElement('div');
+    const first = buildPlayer(panel, 'a.mp4', DESKTOP, { captions: 'a.vtt' });
+    const track = first.video.querySelector('track')!;
+    expect([track.kind, track.getAttribute('src'), track.srclang]).toEqual(['captions', 'a.vtt', 'en']);
+    const toggle = first.root.querySelector<HTMLButtonElement>('.vp-captions')!;
+    expect([toggle.hidden, toggle.getAttribute('aria-pressed')]).toEqual([false, 'false']);
+    toggle.click();
+    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    const second = buildPlayer(panel, 'b.mp4', DESKTOP, { captions: 'b.vtt' });
+    const again = second.root.querySelector<HTMLButtonElement>('.vp-captions')!;
+    expect(again.getAttribute('aria-pressed')).toBe('true');
+    again.click();
+    expect(again.getAttribute('aria-pressed')).toBe('false');
+    // a captions file that cannot be loaded takes the toggle away
+    second.video.querySelector('track')!.dispatchEvent(new Event('error'));
+    expect(again.hidden).toBe(true);
+  });
+});
+
 describe('volume', () => {
   it('mutes and unmutes around the slider, which at 0 mutes and Max volume undoes', () => {
     const { $, video } = setup();
@@ -95,16 +127,32 @@ describe('volume', () => {
 });
 
 describe('playing and seeking', () => {
-  it('play/pause flips its icon, stop goes back to the start and shows ▶', () => {
+  it('play/pause flips its icon and its name, stop goes back to the start and shows ▶', () => {
     const { $, video } = setup(DESKTOP, 120);
+    const shown = () => [$('.vp-play').textContent, $('.vp-play').getAttribute('aria-label')];
     video.pause();
     $('.vp-play').click();
-    expect($('.vp-play').textContent).toBe(GLYPH.playing);
+    expect(shown()).toEqual([GLYPH.playing, 'Pause']);
     $('.vp-play').click();
-    expect([video.paused, $('.vp-play').textContent]).toEqual([true, GLYPH.paused]);
+    expect([video.paused, ...shown()]).toEqual([true, GLYPH.paused, 'Play']);
+    $('.vp-play').click();
     video.currentTime = 42;
     $('.vp-stop').click();
-    expect([video.currentTime, $('.vp-play').textContent, $('.vp-current').textContent]).toEqual([0, GLYPH.paused, '0:00']);
+    expect([video.currentTime, ...shown(), $('.vp-current').textContent]).toEqual([0, GLYPH.paused, 'Play', '0:00']);
+  });
+
+  it('the progress slider tells its time in words', () => {
+    const { bar, video } = setup(DESKTOP, NaN);
+    const text = () => bar.getAttribute('aria-valuetext');
+    expect(text()).toBe('0 seconds');
+    Object.defineProperty(video, 'duration', { configurable: true, get: () => 120 });
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(text()).toBe('0 seconds of 2 minutes');
+    video.currentTime = 65;
+    video.dispatchEvent(new Event('timeupdate'));
+    expect(text()).toBe('1 minute 5 seconds of 2 minutes');
+    bar.dispatchEvent(new MouseEvent('click', { clientX: 200, bubbles: true, cancelable: true }));
+    expect(text()).toBe('30 seconds of 2 minutes');
   });
 
   it('a click at the middle of the bar moves the played layer at once and the position 50 ms later', () => {

@@ -1,4 +1,4 @@
-import { clamp, formatTime, knownDuration, percent, SEEK_DELAY, SEEK_STEP, seekFraction, stepPosition, type DeviceKind } from './core.ts';
+import { clamp, formatTime, knownDuration, percent, progressText, SEEK_DELAY, SEEK_STEP, seekFraction, stepPosition, type DeviceKind } from './core.ts';
 import './player.css';
 import { isAllowedAddress } from '../../core/addresses.ts';
 import { h, type Props } from '../../ui/index.ts';
@@ -15,7 +15,21 @@ export const GLYPH = {
   maxVolume: '🔊',
   fullscreen: '⛶',
   leaveFullscreen: '⤢',
+  captions: 'CC',
 } as const;
+
+/** Accessible names of play/pause, following its icon: it names what a press does. */
+export const PLAY_LABEL = { playing: 'Pause', paused: 'Play' } as const;
+
+export interface PlayerOptions {
+  /** The animation's title, shown above the video and given to it as its name. */
+  title?: string;
+  /** Address of the WebVTT captions; without one the captions toggle is left out. */
+  captions?: string | null;
+}
+
+/** Whether captions are shown; kept for the next player while the reader stays open. */
+let captionsWanted = false;
 
 export const IOS_NOTE = '🔉 On iOS use hardware buttons to change volume.';
 
@@ -51,7 +65,7 @@ function release(video: HTMLVideoElement): void {
  * Builds a fresh player for one video into `panel`, replacing what was there.
  * Every opening gets new state: dragging flag, pending seek and listeners.
  */
-export function buildPlayer(panel: HTMLElement, address: string, device: DeviceKind): Player {
+export function buildPlayer(panel: HTMLElement, address: string, device: DeviceKind, options: PlayerOptions = {}): Player {
   for (const old of panel.querySelectorAll('video')) release(old);
   const listening = new AbortController();
   const { signal } = listening;
@@ -73,11 +87,27 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   source.type = 'video/mp4';
   video.append(source);
   if (!device.ios) video.volume = 1;
+  const title = options.title?.trim() ?? '';
+  const heading = element('h2', 'vp-title');
+  heading.textContent = title;
+  heading.hidden = title === '';
+
+  let track: HTMLTrackElement | null = null;
+  if (options.captions) {
+    track = document.createElement('track');
+    track.kind = 'captions';
+    track.srclang = 'en';
+    track.label = 'English';
+    track.src = options.captions;
+    video.append(track);
+  }
 
   const message = element('div', 'vp-message');
   message.setAttribute('role', 'alert');
   message.hidden = true;
   const stage = element('div', 'vp-stage', video, message);
+  const captionsToggle = control('vp-captions', GLYPH.captions, 'Captions');
+  captionsToggle.hidden = track === null;
 
   const buffered = element('div', 'vp-buffered');
   const played = element('div', 'vp-played');
@@ -88,6 +118,7 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   bar.setAttribute('aria-valuemin', '0');
   bar.setAttribute('aria-valuemax', '100');
   bar.setAttribute('aria-valuenow', '0');
+  bar.setAttribute('aria-valuetext', progressText(0, NaN));
 
   const current = element('span', 'vp-current');
   const duration = element('span', 'vp-duration');
@@ -95,7 +126,7 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   const times = element('div', 'vp-times', current, duration);
 
   const backward = control('vp-backward', GLYPH.backward, 'Seek backward 10 seconds');
-  const playPause = control('vp-play', GLYPH.playing, 'Play/Pause');
+  const playPause = control('vp-play', GLYPH.playing, PLAY_LABEL.playing);
   const stop = control('vp-stop', GLYPH.stop, 'Stop');
   const forward = control('vp-forward', GLYPH.forward, 'Seek forward 10 seconds');
   const mute = control('vp-mute', GLYPH.unmuted, 'Mute/Unmute');
@@ -115,7 +146,7 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
     'vp-row',
     element('div', 'vp-group vp-left', backward, playPause, stop, forward),
     element('div', 'vp-group vp-centre', mute, volume, maxVolume),
-    element('div', 'vp-group vp-right', fullscreen),
+    element('div', 'vp-group vp-right', captionsToggle, fullscreen),
   );
   const controls = element('div', 'vp-controls', bar, times, row);
   if (device.ios) {
@@ -126,16 +157,33 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   }
   if (device.android) backward.hidden = forward.hidden = true;
 
-  const root = element('div', 'vp', stage, controls);
+  const root = element('div', 'vp', heading, stage, controls);
   root.dataset.device = device.android ? 'android' : device.ios ? 'ios' : 'other';
   panel.replaceChildren(root);
 
   // ---- painting ----
+  let playedPct = 0;
   const setPlayed = (pct: number): void => {
     const value = clamp(pct, 0, 100);
+    playedPct = value;
     played.style.width = `${value}%`;
     bar.setAttribute('aria-valuenow', String(Math.round(value)));
+    const total = video.duration;
+    bar.setAttribute('aria-valuetext', progressText(knownDuration(total) ? (value / 100) * total : 0, total));
   };
+  const showPlaying = (playing: boolean): void => {
+    playPause.textContent = playing ? GLYPH.playing : GLYPH.paused;
+    const label = playing ? PLAY_LABEL.playing : PLAY_LABEL.paused;
+    playPause.title = label;
+    playPause.setAttribute('aria-label', label);
+  };
+  const showCaptions = (): void => {
+    captionsToggle.setAttribute('aria-pressed', String(captionsWanted));
+    const tracks = video.textTracks as TextTrackList | undefined;
+    // "hidden" rather than "disabled" keeps the cues loaded, so switching on shows the current one at once
+    if (track && tracks?.[0]) tracks[0].mode = captionsWanted ? 'showing' : 'hidden';
+  };
+  showCaptions();
   const setBuffered = (pct: number): void => {
     buffered.style.width = `${clamp(pct, 0, 100)}%`;
   };
@@ -159,10 +207,10 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   const togglePlay = (): void => {
     if (video.paused) {
       video.play().catch((error: unknown) => console.warn('Video refused to play:', error));
-      playPause.textContent = GLYPH.playing;
+      showPlaying(true);
     } else {
       video.pause();
-      playPause.textContent = GLYPH.paused;
+      showPlaying(false);
     }
   };
   const step = (delta: number): void => {
@@ -193,7 +241,7 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
     video.pause();
     setPosition(0);
     setPlayed(0);
-    playPause.textContent = GLYPH.paused;
+    showPlaying(false);
     current.textContent = '0:00';
   });
   mute.addEventListener('click', () => {
@@ -225,6 +273,15 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
     }
   });
   document.addEventListener('fullscreenchange', showFullscreen, { signal });
+  captionsToggle.addEventListener('click', () => {
+    captionsWanted = !captionsWanted;
+    showCaptions();
+  });
+  // A package without captions for this clip: the toggle goes away rather than doing nothing.
+  track?.addEventListener('error', () => {
+    captionsToggle.hidden = true;
+    console.warn('Captions could not be loaded:', options.captions);
+  });
 
   // ---- keys: Space plays and pauses; the arrows seek and never reach the book behind ----
   const onKey = (e: KeyboardEvent): void => {
@@ -261,6 +318,7 @@ export function buildPlayer(panel: HTMLElement, address: string, device: DeviceK
   video.addEventListener('loadedmetadata', () => {
     const total = video.duration;
     if (knownDuration(total)) duration.textContent = formatTime(total);
+    setPlayed(playedPct); // the time text now knows the duration
     if (pendingSeek !== null && knownDuration(total)) {
       setPosition(pendingSeek * total);
       pendingSeek = null;
