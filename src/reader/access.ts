@@ -92,7 +92,7 @@ export function createAccess(d: AccessDeps): Access {
 
       const app = d.app;
       const byId = (id: string): HTMLElement | null => document.getElementById(id);
-      manageFocus({ panel: ui.toolsPanel, close: () => app().draw.hideTools(), initialFocus: () => ui.toolsPanel.querySelector('[aria-pressed="true"]') });
+      manageFocus({ panel: ui.toolsPanel, close: () => app().draw.hideTools() });
       manageFocus({ panel: ui.searchPanel, close: () => app().closeSearch() });
       manageFocus({ panel: ui.recorderPanel, close: () => app().closeAudio() });
       manageFocus({ panel: ui.access.textView, close: () => textView.close() });

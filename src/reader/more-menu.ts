@@ -39,8 +39,10 @@ function labelOf(button: HTMLElement): string {
 export function createMoreMenu(o: MoreMenuOptions): MoreMenu {
   const doc = o.root.ownerDocument;
   const places = new Map<HTMLElement, Comment>();
-  const wide = window.matchMedia(o.narrow);
-  const phone = window.matchMedia(o.narrowest);
+  // Without media queries (a test document) the footer keeps every tool in place.
+  const query = (q: string): Pick<MediaQueryList, 'matches' | 'addEventListener'> => window.matchMedia?.(q) ?? { matches: false, addEventListener: () => undefined };
+  const wide = query(o.narrow);
+  const phone = query(o.narrowest);
 
   const candidates = (): HTMLElement[] => [
     ...[...o.footer.querySelectorAll<HTMLElement>('.footer-group > .wide')].filter((el) => !el.classList.contains('page-label')),

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { validatePackage, type BookPackage } from '../data/index.ts';
 import { composeReader, type Reader } from './compose.ts';
+import { pageTextsOf, type PageTexts } from './page-text.ts';
 import { getMainScreen } from './ui.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -72,6 +73,8 @@ export interface TestReaderOptions {
   stored?: Record<string, string>;
   /** Start the reader (the default) or leave it composed only. */
   start?: boolean;
+  /** Loads the page texts; the sample book's page-text index when not given. */
+  loadPageTexts?: () => Promise<PageTexts>;
 }
 
 /**
@@ -86,7 +89,12 @@ export function createTestReader(options: TestReaderOptions = {}): TestReader {
   Element.prototype.animate = instantAnimate as Element['animate'];
   const storage = options.storage ?? memoryStorage();
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.setItem(key, value);
-  const reader = composeReader(options.pkg ?? samplePackage(), getMainScreen(), { storage, desktopBridge: null, userAgent: 'Chrome' });
+  const reader = composeReader(options.pkg ?? samplePackage(), getMainScreen(), {
+    storage,
+    desktopBridge: null,
+    userAgent: 'Chrome',
+    loadPageTexts: options.loadPageTexts ?? (() => Promise.resolve(pageTextsOf(json('search-index.json')))),
+  });
   if (options.start !== false) reader.start();
   const settle = async (ms = 0): Promise<void> => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
