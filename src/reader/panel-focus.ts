@@ -31,6 +31,12 @@ export function manageFocus(p: FocusedPanel): { disconnect(): void } {
   if (!panel.hasAttribute('tabindex')) panel.tabIndex = -1;
   let open = isOpen();
   let opener: Element | null = null;
+  // The last element focused outside the panel: the opener, even when the panel's own code
+  // moves focus inside before this sees the panel open.
+  let lastOutside: Element | null = null;
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof Element && !panel.contains(e.target)) lastOutside = e.target;
+  });
 
   const onChange = (): void => {
     const now = isOpen();
@@ -38,7 +44,7 @@ export function manageFocus(p: FocusedPanel): { disconnect(): void } {
     open = now;
     const active = document.activeElement;
     if (now) {
-      opener = active && !panel.contains(active) ? active : opener;
+      opener = active && !panel.contains(active) && active !== document.body ? active : lastOutside;
       const target = p.initialFocus?.() ?? panel;
       if (!panel.contains(document.activeElement) || document.activeElement === panel) target.focus({ preventScroll: true });
       return;

@@ -21,7 +21,9 @@ export function attachTooltips(root: HTMLElement, tip: HTMLElement): void {
     const width = tip.offsetWidth;
     const left = Math.min(Math.max(4, box.left + box.width / 2 - width / 2), window.innerWidth - width - 4);
     tip.style.left = `${left}px`;
-    tip.style.top = `${Math.max(4, box.top - tip.offsetHeight - 8)}px`;
+    // Above its control, or below it where there is no room above, never over it.
+    const above = box.top - tip.offsetHeight - 8;
+    tip.style.top = `${above >= 4 ? above : box.bottom + 8}px`;
   };
   const hide = (): void => {
     clearTimeout(leaveTimer);
