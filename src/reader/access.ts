@@ -95,7 +95,7 @@ export function createAccess(d: AccessDeps): Access {
       manageFocus({ panel: ui.toolsPanel, close: () => app().draw.hideTools() });
       manageFocus({ panel: ui.searchPanel, close: () => app().closeSearch() });
       manageFocus({ panel: ui.recorderPanel, close: () => app().closeAudio() });
-      manageFocus({ panel: ui.access.textView, close: () => textView.close() });
+      manageFocus({ panel: ui.access.textView, close: () => textView.close(), initialFocus: () => ui.access.textViewBody });
       manageFocus({
         panel: ui.thumbnails.thumbnailPanel,
         close: () => app().hideDiv('thumbnail'),

@@ -9,11 +9,14 @@ export const TOOLTIP_GRACE = 300;
  */
 export function attachTooltips(root: HTMLElement, tip: HTMLElement): void {
   let owner: HTMLElement | null = null;
+  let tipBox: DOMRect | null = null;
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  let leaving = false;
   const show = (el: HTMLElement): void => {
     const text = el.dataset.tooltip;
     if (!text) return;
     clearTimeout(leaveTimer);
+    leaving = false;
     owner = el;
     tip.textContent = text;
     tip.hidden = false;
@@ -24,37 +27,50 @@ export function attachTooltips(root: HTMLElement, tip: HTMLElement): void {
     // Above its control, or below it where there is no room above, never over it.
     const above = box.top - tip.offsetHeight - 8;
     tip.style.top = `${above >= 4 ? above : box.bottom + 8}px`;
+    tipBox = tip.getBoundingClientRect();
   };
   const hide = (): void => {
     clearTimeout(leaveTimer);
+    leaving = false;
     owner = null;
+    tipBox = null;
     tip.hidden = true;
   };
   const hideSoon = (): void => {
-    clearTimeout(leaveTimer);
+    if (leaving) return;
+    leaving = true;
     leaveTimer = setTimeout(hide, TOOLTIP_GRACE);
   };
+  const stay = (): void => {
+    clearTimeout(leaveTimer);
+    leaving = false;
+  };
+  /** The tooltip takes no pointer input (what lies under it stays usable), so being over it is a matter of position; the gap to its control counts. */
+  const overTip = (e: PointerEvent): boolean =>
+    tipBox !== null && e.clientX >= tipBox.left - 8 && e.clientX <= tipBox.right + 8 && e.clientY >= tipBox.top - 8 && e.clientY <= tipBox.bottom + 8;
   const target = (e: Event): HTMLElement | null => (e.target instanceof Element ? e.target.closest<HTMLElement>('[data-tooltip]') : null);
   root.addEventListener('pointerover', (e) => {
     if (e.pointerType === 'touch') return;
-    if (e.target instanceof Node && tip.contains(e.target)) {
-      clearTimeout(leaveTimer);
-      return;
-    }
     const el = target(e);
-    if (el && el !== owner) show(el);
-    else if (el) clearTimeout(leaveTimer);
-    else if (owner) hideSoon();
+    if (owner && overTip(e)) stay();
+    else if (el && el !== owner) show(el);
   });
+  root.addEventListener(
+    'pointermove',
+    (e) => {
+      if (e.pointerType === 'touch' || !owner) return;
+      if (overTip(e) || (e.target instanceof Node && owner.contains(e.target))) stay();
+      else hideSoon();
+    },
+    { passive: true },
+  );
   root.addEventListener('pointerleave', hideSoon);
   root.addEventListener('focusin', (e) => {
     const el = target(e);
     if (el && el.matches(':focus-visible')) show(el);
   });
   root.addEventListener('focusout', hide);
-  root.addEventListener('pointerdown', (e) => {
-    if (!(e.target instanceof Node && tip.contains(e.target))) hide();
-  });
+  root.addEventListener('pointerdown', hide);
   // Capture: an Escape that dismisses a tooltip does only that, so a panel under it stays open.
   root.ownerDocument.addEventListener(
     'keydown',

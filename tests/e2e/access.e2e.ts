@@ -74,7 +74,7 @@ describe('page text', () => {
     await turned(page);
     await page.click('#tool-textview');
     await page.waitForSelector('#text-view .text-view-page');
-    expect(await focused(page)).toBe('text-view');
+    expect(await focused(page)).toBe('text-view-body');
     const pages = () => page.$$eval('#text-view .text-view-page', (els) => els.map((e) => [e.querySelector('h3')!.textContent, e.querySelector('p')!.textContent]));
     expect(await pages()).toEqual([['Blank', 'This page has no text.']]);
     await page.click('#ebook-next');
@@ -97,7 +97,7 @@ describe('page text', () => {
     });
     expect(grown.size).toBe(fit.size * 2);
     expect(grown.overflow).toBe(0);
-    await page.focus('#text-view');
+    await page.focus('#text-view-body');
     await page.keyboard.press('Escape');
     expect(await page.isHidden('#text-view')).toBe(true);
     expect(await focused(page)).toBe('tool-textview');
@@ -202,7 +202,7 @@ describe('phones', () => {
     });
     expect(await spot()).toEqual([94, 55]);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: Array<{ x: number; y: number }>) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
     const b = (await page.locator('#book .book').boundingBox())!;
     // One finger from the bottom-right corner to the left turns the page.
