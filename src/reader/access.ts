@@ -66,6 +66,12 @@ export function createAccess(d: AccessDeps): Access {
 
   const focusBook = (): void => ui.content.focus({ preventScroll: true });
 
+  // The descriptions ask for the page texts once the start-up work is done, so the cover never waits
+  // for the index; the text view asks at once when it opens.
+  let idleTexts: Promise<ReadonlyMap<number, string>> | null = null;
+  const textsWhenIdle = (): Promise<ReadonlyMap<number, string>> =>
+    (idleTexts ??= new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 3000 }) : setTimeout(done, 0))).then(() => d.source.get()));
+
   return {
     textView,
     more,
@@ -80,7 +86,7 @@ export function createAccess(d: AccessDeps): Access {
       };
       const ready = d.source.now();
       if (ready) set(ready);
-      else void d.source.get().then(set);
+      else void textsWhenIdle().then(set);
     },
 
     start() {
