@@ -71,13 +71,12 @@ export function attachTooltips(root: HTMLElement, tip: HTMLElement): void {
   });
   root.addEventListener('focusout', hide);
   root.addEventListener('pointerdown', hide);
-  // Capture: an Escape that dismisses a tooltip does only that, so a panel under it stays open.
+  // Escape dismisses the tooltip and still does its own work (closing the panel or list in focus),
+  // so a tooltip shown on a control that just got focus never costs an extra key press.
   root.ownerDocument.addEventListener(
     'keydown',
     (e) => {
-      if (e.key !== 'Escape' || tip.hidden) return;
-      e.stopPropagation();
-      hide();
+      if (e.key === 'Escape' && !tip.hidden) hide();
     },
     true,
   );
