@@ -8,10 +8,8 @@ import { createTestReader } from './test-reader.ts';
 
 const prePages = [{ pageName: 'Cover' }, { pageName: 'Blank' }];
 /** The start of a book page's text in the sample book's page-text index. */
-const indexed = (bookPage: number, length = 22): string => {
-  const index = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../book/data/search-index.json'), 'utf8')) as { pages: Array<{ title: string; text: string }> };
-  return index.pages.find((p) => p.title === `Page ${bookPage}`)!.text.trim().slice(0, length);
-};
+const index = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../book/data/search-index.json'), 'utf8')) as { pages: Array<{ title: string; text: string }> };
+const indexed = (bookPage: number, length = 22): string => index.pages.find((p) => p.title === `Page ${bookPage}`)!.text.trim().slice(0, length);
 
 beforeEach(() => {
   vi.useFakeTimers();

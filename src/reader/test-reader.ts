@@ -42,6 +42,9 @@ export function samplePackage(edit?: (book: { appdb: { config: Record<string, un
   return pkg;
 }
 
+/** The sample book's page texts, read once for all the tests of a file. */
+let sampleTexts: PageTexts | undefined;
+
 /** An animation that ends as soon as the test lets the microtasks run. */
 function instantAnimate(this: Element): Animation {
   let cancelled = false;
@@ -93,7 +96,7 @@ export function createTestReader(options: TestReaderOptions = {}): TestReader {
     storage,
     desktopBridge: null,
     userAgent: 'Chrome',
-    loadPageTexts: options.loadPageTexts ?? (() => Promise.resolve(pageTextsOf(json('search-index.json')))),
+    loadPageTexts: options.loadPageTexts ?? (() => Promise.resolve((sampleTexts ??= pageTextsOf(json('search-index.json'))))),
   });
   if (options.start !== false) reader.start();
   const settle = async (ms = 0): Promise<void> => {
