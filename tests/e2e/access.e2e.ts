@@ -249,7 +249,11 @@ describe('phones', () => {
     await page.evaluate(() => window.readerApp.turnPage(7));
     await turned(page);
     await page.click('#tool-sidebar');
-    await page.waitForFunction(() => document.querySelector('#book .book')!.getBoundingClientRect().left >= document.getElementById('sidebar')!.getBoundingClientRect().right);
+    // Once the content area has moved over, the book is fitted again into what is left.
+    await page.waitForFunction(() => {
+      const book = document.querySelector('#book .book')!.getBoundingClientRect();
+      return book.left >= document.getElementById('sidebar')!.getBoundingClientRect().right && book.right <= window.innerWidth;
+    });
     const box = await page.evaluate(() => ({ book: document.querySelector('#book .book')!.getBoundingClientRect().right, hotspot: document.querySelector('#page-9 .hotspot')?.getBoundingClientRect().right ?? 0 }));
     expect(box.book).toBeLessThanOrEqual(1280);
     expect(box.hotspot).toBeLessThanOrEqual(1280);
