@@ -66,6 +66,27 @@ describe('the spotlight', () => {
     expect(cover()).toBeNull();
   });
 
+  it('keeps every key from what lies behind it, and ends on Escape', () => {
+    const heard: string[] = [];
+    document.addEventListener('keydown', (e) => heard.push(e.key));
+    const footer = document.body.appendChild(document.createElement('button'));
+    footer.focus();
+    spotlight.activate(150, 150);
+    expect(document.activeElement).toBe(cover());
+    const keys = ['ArrowRight', 'ArrowLeft', 'Tab', ' '].map((key) => {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      cover()!.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+    expect(keys).toEqual([true, true, true, true]);
+    expect(heard).toEqual([]);
+    cover()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(cover()!.classList.contains('is-ending')).toBe(true);
+    vi.advanceTimersByTime(400);
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    expect(heard).toEqual(['ArrowRight']);
+  });
+
   it('removes a spotlight that is on instead of adding a second one', () => {
     spotlight.activate(150, 150);
     spotlight.activate(400, 400);

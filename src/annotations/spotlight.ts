@@ -134,8 +134,22 @@ export function createSpotlight(): Spotlight {
         },
         { passive: false, signal },
       );
-      // Keyboard users end it with Escape.
-      document.addEventListener('keydown', (e) => e.key === 'Escape' && end(), { signal });
+      // Nothing behind the spotlight can be reached: every key is kept from the book and the
+      // footer (the arrows would turn, Tab would walk the footer); keyboard users end it with Escape.
+      cover.tabIndex = -1;
+      cover.setAttribute('role', 'dialog');
+      cover.setAttribute('aria-modal', 'true');
+      cover.setAttribute('aria-label', 'Spotlight: press Escape to end');
+      cover.focus({ preventScroll: true });
+      window.addEventListener(
+        'keydown',
+        (e) => {
+          e.stopPropagation();
+          if (e.key === 'Escape') end();
+          else if (!e.ctrlKey && !e.metaKey && !e.altKey) e.preventDefault();
+        },
+        { capture: true, signal },
+      );
     },
   };
   return spotlight;

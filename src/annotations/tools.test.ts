@@ -70,6 +70,19 @@ describe('the tools panel', () => {
     for (const got of received.values()) expect(got).toEqual(['select-color-rgba(0, 0, 255, .3)', 'select-color-rgba(0, 0, 255, .3)', message]);
   });
 
+  it('makes the drawing layers Tab stops only in drawing mode, a layer built meanwhile included', () => {
+    const stops = () => [...document.querySelectorAll('iframe')].map((f) => f.tabIndex);
+    const first = layerFrame(10);
+    document.body.append(first);
+    expect(first.tabIndex).toBe(-1);
+    tools.draw.toggleTools('pen');
+    const later = layerFrame(11);
+    document.body.append(later);
+    expect(stops().every((t) => t === 0)).toBe(true);
+    tools.deactivatePaint();
+    expect(stops().every((t) => t === -1)).toBe(true);
+  });
+
   it('closes from either footer button when open, ending drawing mode and every tool', () => {
     tools.draw.toggleTools('pen');
     tools.draw.toggleTools('highlight');

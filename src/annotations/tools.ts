@@ -154,6 +154,11 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     toEveryLayer({ kind: 'colour', colour: value });
   };
 
+  /** The drawing layers are Tab stops only in drawing mode; outside it they would be empty stops between the controls. */
+  const setLayerTabStops = (drawing: boolean): void => {
+    for (const frame of frames.values()) frame.tabIndex = drawing ? 0 : -1;
+  };
+
   const unmark = (): void => {
     for (const b of toolButtons) {
       b.classList.remove('is-active');
@@ -217,6 +222,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       button.classList.add('is-active');
       button.setAttribute('aria-pressed', 'true');
       document.body.classList.add('drawing-mode');
+      setLayerTabStops(true);
       const command = toolCommand(message);
       toolInUse = command.tool;
       toEveryLayer(command);
@@ -255,6 +261,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
 
     deactivatePaint() {
       document.body.classList.remove('drawing-mode');
+      setLayerTabStops(false);
     },
 
     setToolsPageSelection(bookPage) {
@@ -298,6 +305,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
         frame.id = `canvas-${f}`;
         frame.className = 'drawing-layer';
         frame.title = `Drawing layer of page ${f - pre}`;
+        frame.tabIndex = document.body.classList.contains('drawing-mode') ? 0 : -1;
         frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId, pages: o.pageCount });
         frames.set(f, frame);
         tools.syncLayer(frame);

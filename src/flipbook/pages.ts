@@ -38,6 +38,8 @@ export interface BookPagesOptions {
   /** The parts laid over each page image, bottom first; `hotspotPart` supplies the hot spots. */
   parts: readonly PagePart[];
   userAgent?: string;
+  /** Names and describes each page image (fixed pages included) for assistive technology. */
+  describe?(image: HTMLImageElement, flipIndex: number): void;
 }
 
 /** The hot-spot elements of one book page, in table order. */
@@ -127,6 +129,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     img.src = src;
     img.alt = '';
     img.draggable = false;
+    options.describe?.(img, f);
     page.append(img);
     book.addPage(f, page, true);
     return page;
@@ -179,6 +182,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     image.alt = `Page ${f - pre}`;
     image.draggable = false;
     image.decoding = 'async';
+    options.describe?.(image, f);
     const body = parts.map((part) => part.fill(f)).filter((el): el is Element => el !== null);
     page.classList.remove('page-loading');
     page.replaceChildren(image, ...body);

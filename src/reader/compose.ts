@@ -7,7 +7,9 @@ import { createRecorderPanel } from '../recorder/index.ts';
 import { createSearchPanel } from '../search/index.ts';
 import { createThumbnails } from '../thumbnails/index.ts';
 import type { ReaderApp } from './app.ts';
+import { createAccess, menuCoversBook } from './access.ts';
 import { buildMenuTree, renderMenu, wireMenuToggle } from './menu.ts';
+import { createPageTextSource, fetchPageTexts, type PageTexts } from './page-text.ts';
 import { createShell } from './shell.ts';
 import type { MainScreen } from './ui.ts';
 
@@ -29,6 +31,8 @@ export interface ComposeOptions {
   desktopBridge?: unknown;
   /** The host's identification text, for the corner-drag rule. */
   userAgent?: string;
+  /** Loads the page texts; the package's page-text index when not given. */
+  loadPageTexts?: () => Promise<PageTexts>;
 }
 
 /**
@@ -98,6 +102,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
     turnPage,
     hideDiv: (id) => readerApp.hideDiv(id),
     showDiv: (id) => readerApp.showDiv(id),
+    focusBook: () => access.focusBook(),
   });
 
   const { field, ...searchEls } = ui.search;
@@ -120,7 +125,17 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
     ui.recorder,
   );
 
-  wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList);
+  // The book is fitted into the width the open side menu leaves, once the content area has moved.
+  const refit = (): void => {
+    if (getComputedStyle(ui.content).transitionDuration.split(',').every((t) => parseFloat(t) === 0)) sizing.resizeBook();
+  };
+  ui.content.addEventListener('transitionend', (e) => {
+    if (e.target === ui.content && e.propertyName === 'left') sizing.resizeBook();
+  });
+  const sideMenu = wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList, { onToggle: refit, closeOnChoice: menuCoversBook });
+
+  const pageTexts = createPageTextSource(options.loadPageTexts ?? (() => fetchPageTexts(new URL('data/search-index.json', document.baseURI))));
+  const access = createAccess({ pkg, ui, bus, source: pageTexts, view, app: () => readerApp, sideMenu });
 
   const hotspotActions: HotspotActions = {
     // Through readerApp, so the hot spot calls the operation by its public name.
@@ -147,10 +162,12 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
         setPendingSize: media.setPendingSize,
       }),
     features: () => readerApp,
+    ready: () => access.start(),
     buildBook: () =>
       createBookPages({
         pkg,
         ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
+        describe: (image, f) => access.describePage(image, f),
         // Bottom first: the drawing layer, the blocker that keeps presses from it outside
         // drawing mode, the hot spots, then the note markers over them.
         parts: [

@@ -212,7 +212,14 @@ export const LIST_FADE = { delay: 100, duration: 500, restore: 300 } as const;
  * The footer button that shows and hides the side menu. The panel opens and
  * closes by changing its width; the list fades in after it has opened.
  */
-export function wireMenuToggle(toggle: HTMLElement, panel: HTMLElement, list: HTMLElement): { toggle(): void; isOpen(): boolean } {
+export interface MenuToggleOptions {
+  /** Told after the panel starts opening or closing. */
+  onToggle?(open: boolean): void;
+  /** True when choosing an entry should close the panel (a small screen, where it covers the book). */
+  closeOnChoice?(): boolean;
+}
+
+export function wireMenuToggle(toggle: HTMLElement, panel: HTMLElement, list: HTMLElement, options: MenuToggleOptions = {}): { toggle(): void; isOpen(): boolean; hide(): void } {
   let open = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const setList = (state: 'hidden' | 'fading-in' | 'shown'): void => {
@@ -232,7 +239,9 @@ export function wireMenuToggle(toggle: HTMLElement, panel: HTMLElement, list: HT
     void panel.offsetWidth; // start the width change from the closed width
     panel.classList.add('is-open');
     document.body.classList.add('sidebar-open');
+    toggle.setAttribute('aria-expanded', 'true');
     timer = setTimeout(() => setList('fading-in'), LIST_FADE.delay);
+    options.onToggle?.(true);
   };
   const hide = (): void => {
     open = false;
@@ -243,14 +252,20 @@ export function wireMenuToggle(toggle: HTMLElement, panel: HTMLElement, list: HT
     // Without a width transition (reduced motion) no transitionend comes.
     if (getComputedStyle(panel).transitionDuration.split(',').every((d) => parseFloat(d) === 0)) panel.hidden = true;
     timer = setTimeout(() => setList('shown'), LIST_FADE.restore);
+    toggle.setAttribute('aria-expanded', 'false');
+    options.onToggle?.(false);
   };
   const api = {
     toggle: () => (open ? hide() : show()),
     isOpen: () => open,
+    hide: () => {
+      if (open) hide();
+    },
   };
-  toggle.addEventListener('click', () => {
-    api.toggle();
-    toggle.setAttribute('aria-expanded', String(open));
+  toggle.addEventListener('click', () => api.toggle());
+  // After the entry's own actions have run (they are on the entry itself).
+  list.addEventListener('click', (e) => {
+    if (open && e.target instanceof Element && e.target.closest('.menu-entry') && options.closeOnChoice?.()) hide();
   });
   return api;
 }

@@ -66,6 +66,8 @@ export interface ShellDeps {
   prepareMenu(): void;
   /** The features' members, read when start-up and navigation run. */
   features(): ShellFeatures;
+  /** Runs once the book is built, last in start-up. */
+  ready?(): void;
 }
 
 export interface Shell {
@@ -321,8 +323,24 @@ export function createShell(d: ShellDeps): Shell {
 
     // Ready: general set-up.
     attachTooltips(document.body, ui.tooltip);
-    ui.pageField.addEventListener('focus', () => members.clearPagi());
-    ui.pageField.addEventListener('blur', () => members.setPageNumBack());
+    // Focus selects the label instead of emptying the field, so a screen reader still reads the
+    // current page and typing replaces it; leaving the field writes the label back without
+    // closing the panels, so tabbing on into the tools panel keeps it open.
+    let selectOnRelease = false;
+    ui.pageField.addEventListener('focus', () => {
+      ui.pageField.select();
+      selectOnRelease = true;
+    });
+    ui.pageField.addEventListener('mouseup', (e) => {
+      // The release of the click that focused the field would put the caret in and drop the selection.
+      if (selectOnRelease) e.preventDefault();
+      selectOnRelease = false;
+    });
+    ui.pageField.addEventListener('blur', () => {
+      selectOnRelease = false;
+      const book = bookRef.current;
+      if (book) members.setPage(book.view().join('-'));
+    });
     ui.pageField.addEventListener('keyup', (e) => members.navigatePage(e));
     ui.zoomIn.addEventListener('click', () => members.zoom.max());
     ui.zoomOut.addEventListener('click', () => members.zoom.min());
@@ -363,6 +381,7 @@ export function createShell(d: ShellDeps): Shell {
     // change under the leaving preloader (the timer applies the rule again).
     narrowScreenRule();
     window.addEventListener('resize', () => sizing.resizeBook());
+    d.ready?.();
     book.announce();
   };
 

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { validatePackage, type BookPackage } from '../data/index.ts';
 import { composeReader, type Reader } from './compose.ts';
+import { pageTextsOf, type PageTexts } from './page-text.ts';
 import { getMainScreen } from './ui.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -41,6 +42,9 @@ export function samplePackage(edit?: (book: { appdb: { config: Record<string, un
   return pkg;
 }
 
+/** The sample book's page texts, read once for all the tests of a file. */
+let sampleTexts: PageTexts | undefined;
+
 /** An animation that ends as soon as the test lets the microtasks run. */
 function instantAnimate(this: Element): Animation {
   let cancelled = false;
@@ -72,6 +76,8 @@ export interface TestReaderOptions {
   stored?: Record<string, string>;
   /** Start the reader (the default) or leave it composed only. */
   start?: boolean;
+  /** Loads the page texts; the sample book's page-text index when not given. */
+  loadPageTexts?: () => Promise<PageTexts>;
 }
 
 /**
@@ -86,7 +92,12 @@ export function createTestReader(options: TestReaderOptions = {}): TestReader {
   Element.prototype.animate = instantAnimate as Element['animate'];
   const storage = options.storage ?? memoryStorage();
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.setItem(key, value);
-  const reader = composeReader(options.pkg ?? samplePackage(), getMainScreen(), { storage, desktopBridge: null, userAgent: 'Chrome' });
+  const reader = composeReader(options.pkg ?? samplePackage(), getMainScreen(), {
+    storage,
+    desktopBridge: null,
+    userAgent: 'Chrome',
+    loadPageTexts: options.loadPageTexts ?? (() => Promise.resolve((sampleTexts ??= pageTextsOf(json('search-index.json'))))),
+  });
   if (options.start !== false) reader.start();
   const settle = async (ms = 0): Promise<void> => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);

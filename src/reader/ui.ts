@@ -74,6 +74,17 @@ export function getMainScreen(doc: Document = document) {
       close: byId('close-search'),
       field: maybe<HTMLInputElement>('top-search'),
     },
+    access: {
+      textView: byId('text-view'),
+      textViewBody: byId('text-view-body'),
+      textViewToggle: byId<HTMLButtonElement>('tool-textview'),
+      textViewClose: byId<HTMLButtonElement>('close-text-view'),
+      more: byId('tool-more'),
+      moreButton: byId<HTMLButtonElement>('tool-more-button'),
+      moreList: byId('more-list'),
+      turnStatus: byId('turn-status'),
+      pageFieldHint: byId('page-field-hint'),
+    },
     recorder: {
       panel: byId('record-audio'),
       body: byId('record-audio-body'),

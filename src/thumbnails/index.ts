@@ -25,6 +25,8 @@ export interface ThumbnailDeps {
   turnPage(bookPage: number): void;
   hideDiv(id: string): void;
   showDiv(id: string): void;
+  /** Gives the keyboard focus to the book, after a thumbnail is chosen. */
+  focusBook?(): void;
 }
 
 /** The readerApp members these panels own. */
@@ -59,6 +61,7 @@ export function createThumbnails(d: ThumbnailDeps): ThumbnailMembers {
         onChoose: (page) => {
           d.turnPage(page);
           d.hideDiv('thumbnail');
+          d.focusBook?.();
         },
       });
       els.thumbnailButton?.addEventListener('click', () => members.showThumbnail());

@@ -20,6 +20,73 @@ async function violations(page: Page): Promise<string[]> {
   return found.map((v) => `${v.impact} ${v.id}: ${v.nodes[0]?.target.join(' ')}`);
 }
 
+/** The rules of the levels the main screen keeps to. */
+const LEVELS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+async function levelViolations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).withTags(LEVELS).analyze();
+  return found.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('accessibility of every state of the main screen', () => {
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])('finds no rule broken at %i px', async (width, height) => {
+    const context = await newContext(browser, { viewport: { width, height }, ...(width < 500 ? { hasTouch: true, isMobile: true } : {}) });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForSelector('#preloader', { state: 'detached', timeout: 6000 });
+    await page.evaluate(() => window.readerApp.turnPage(7));
+    await page.waitForFunction(() => !window.readerApp.book!.isTurning);
+    await page.waitForSelector('#innerpage-9', { state: 'attached' });
+    await page.click('#takeBookmark');
+    const phone = width < 1200;
+    /** Opens a tool that lives in the More menu on a narrow window. */
+    const tool = async (selector: string): Promise<void> => {
+      if (phone && !(await page.isVisible('#more-list'))) await page.click('#tool-more-button');
+      await page.click(selector);
+    };
+    const found: Record<string, string[]> = {};
+    const check = async (state: string, settle = 400): Promise<void> => {
+      await page.waitForTimeout(settle);
+      found[state] = await levelViolations(page);
+    };
+    const escape = async (): Promise<void> => {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    };
+
+    await check('book');
+    await page.click('#tool-sidebar');
+    await check('side menu', 800);
+    await page.click('#tool-sidebar');
+    await page.click('#tool-textview');
+    await check('text view');
+    await page.click('#close-text-view');
+    if (phone) {
+      await page.click('#tool-more-button');
+      await check('More menu');
+    }
+    await tool('#app-list-bookmark > button');
+    await check('bookmarks list');
+    await escape();
+    if (phone) await escape();
+    await tool('#app-list-notes > button');
+    await check('notes list');
+    await escape();
+    if (phone) await escape();
+    await tool('#app-tool-pen');
+    await check('tools panel');
+    await escape();
+    await tool('#app-tool-thumbnail');
+    await check('thumbnails', 800);
+    await escape();
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, []])));
+    await context.close();
+  });
+});
+
 describe('accessibility', () => {
   it('finds no rule broken on the main screen, with the side menu and the tools panel open', async () => {
     const context = await newContext(browser);

@@ -104,7 +104,8 @@ describe('side menu', () => {
     expect(await page.isVisible('#sidebar')).toBe(false);
     await openMenu(page);
     expect(await page.$eval('#sidebar', (s) => { const r = s.getBoundingClientRect(); return [r.left, r.top, r.height]; })).toEqual([6, 60, 640]);
-    expect(await page.$eval('#content', (c) => c.getBoundingClientRect().left)).toBe(240);
+    // The content area, and the book fitted into it, begin beside the open menu.
+    expect(await page.$eval('#content', (c) => c.getBoundingClientRect().left)).toBe(312);
     await page.waitForFunction(() => getComputedStyle(document.getElementById('sidebar-list')!).opacity === '1');
     expect(await openGroups(page)).toEqual(['Table of Contents']);
     expect(await page.$$eval('#sidebar-list > details > summary .menu-label', (els) => els.map((e) => e.textContent))).toEqual(['Table of Contents', 'Animations', 'Activities']);

@@ -49,11 +49,12 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('shows only the narrow set of tools below 1200 px', async () => {
+  it('shows the narrow set of tools below 1200 px, the others behind More', async () => {
     const page = await open(1199, 800);
     const shown = await page.$$eval('#footer .tool, #footer .dropup, #footer .tool-pair, #pageSearch, .page-label', (els) =>
       els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id || e.className));
-    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-mywork', 'app-btn-toggleres']);
+    expect(shown).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'tool-zoom-in', 'tool-zoom-out', 'pageSearch', 'app-btn-mywork', 'app-btn-toggleres',
+      'tool-textview', 'tool-backgroundmusic', 'music_controls_off', 'tool-more-button']);
     await page.context().close();
   });
 });
