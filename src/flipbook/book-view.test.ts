@@ -375,11 +375,12 @@ describe('corner drag', () => {
     expect(on.events).toEqual(['turning 12', 'turned 12']);
   });
 
-  /** Where the back page's point under the pulled corner is shown, in the book's box. */
-  const pulledCorner = (book: BookView, backCorner: { x: number; y: number }, slotLeft: number): { x: number; y: number } => {
-    const back = book.element.querySelector<HTMLElement>('.book-face.is-turning:has(.book-fold-light)')!;
-    const [a, b, c, d, e, f] = back.style.transform.slice(7, -1).split(',').map(Number) as [number, number, number, number, number, number];
-    return { x: slotLeft + a * backCorner.x + c * backCorner.y + e, y: b * backCorner.x + d * backCorner.y + f };
+  /** Where the back page's point under the pulled corner is shown, in the book's box: its face's clipping box, then its page. */
+  const pulledCorner = (book: BookView, backCorner: { x: number; y: number }): { x: number; y: number } => {
+    const page = book.element.querySelector<HTMLElement>('.book-face.is-folding > .book-page:has(.book-fold-light)')!;
+    const parse = (el: HTMLElement): number[] => el.style.transform.slice(7, -1).split(',').map(Number);
+    const apply = ([a, b, c, d, e, f]: number[], p: { x: number; y: number }) => ({ x: a! * p.x + c! * p.y + e!, y: b! * p.x + d! * p.y + f! });
+    return apply(parse(page.parentElement!), apply(parse(page), backCorner));
   };
 
   it.each([
@@ -396,13 +397,10 @@ describe('corner drag', () => {
     pointer(fx.book, 'pointerdown', from, 595);
     pointer(fx.book, 'pointermove', from + dx, 595);
     // The back of a right-hand leaf is the next left page (its outer corner at x 0); of a left-hand leaf, the previous right page.
-    const at = (): { x: number; y: number } => (corner === 'right' ? pulledCorner(fx.book, { x: 0, y: 600 }, 0) : pulledCorner(fx.book, { x: 400, y: 600 }, 400));
-    if (across < 0) {
-      // Pulled outward: the leaf lies flat and its back shows nowhere.
-      expect(fx.book.element.querySelector<HTMLElement>('.book-face.is-turning')!.style.clipPath).not.toBe('');
-    } else {
-      expect(at().x).toBeCloseTo(x, 0);
-      expect(at().y).toBeCloseTo(600, 0);
+    const at = pulledCorner(fx.book, corner === 'right' ? { x: 0, y: 600 } : { x: 400, y: 600 });
+    if (across >= 0) {
+      expect(at.x).toBeCloseTo(x, 0);
+      expect(at.y).toBeCloseTo(600, 0);
     }
     const before = fx.book.element.innerHTML;
     // Another pointer does not move the leaf.
@@ -433,10 +431,9 @@ describe('corner drag', () => {
     pointer(fx.book, end, at(moves.at(-1) ?? 0), 595);
     // The leaf plays on from where it was let go, to its landing or back to where it lay, until its animation ends.
     expect(live().length).toBeGreaterThan(0);
-    const leafClip = live().find((a) => a.target.classList.contains('book-face') && a.keyframes.every((k) => k.transform === undefined))!;
-    const lastClip = String(leafClip.keyframes.at(-1)!.clipPath);
-    const firstClip = String(leafClip.keyframes[0]!.clipPath);
-    expect(firstClip).not.toBe(lastClip);
+    // Each animated box moves from where the drag left it.
+    for (const a of live()) if (a.target.style.transform) expect(a.keyframes[0]!.transform).toBe(a.target.style.transform);
+    expect(live().some((a) => a.keyframes[0]!.transform !== a.keyframes.at(-1)!.transform)).toBe(true);
     expect(fx.book.isTurning).toBe(true);
     expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([]);
 

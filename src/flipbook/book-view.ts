@@ -1,5 +1,5 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
-import { foldStyles, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { clipReach, foldStyles, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 export type { Display };
 
@@ -33,10 +33,12 @@ interface Held {
 /** The elements of a fold and its frame of reference. */
 interface Rig {
   frame: FoldFrame;
-  /** The leaf being folded (its flat part stays in place). */
+  /** The leaf being folded (its flat part stays in place) and its page. */
   leaf: HTMLElement | null;
-  /** What the part past the fold shows: the next page, or blank paper in single display. */
+  leafPage: HTMLElement | null;
+  /** What the part past the fold shows: the next page, or blank paper in single display; and its page. */
   back: HTMLElement;
+  backPage: HTMLElement;
   /** The shadow band on the page beneath, and the light along the fold on the back. */
   shadow: HTMLElement | null;
   light: HTMLElement;
@@ -113,6 +115,7 @@ export class BookView extends EventTarget {
     this.blank = document.createElement('div');
     this.blank.className = 'book-face book-back';
     this.blank.style.visibility = 'hidden';
+    this.blank.append(Object.assign(document.createElement('div'), { className: 'book-page' }));
     this.stage.append(this.blank);
     this.element.append(this.stage);
     this.element.addEventListener('pointerdown', (e) => this.onPointerDown(e));
@@ -269,7 +272,7 @@ export class BookView extends EventTarget {
     let back: HTMLElement | null;
     let under: HTMLElement | null;
     let mirror = false;
-    let backOffset = 0;
+    let leafX = 0;
     // Single display turning back: the previous page unfolds from beyond the spine.
     let unfold = false;
     if (this.mode === 'double') {
@@ -280,14 +283,13 @@ export class BookView extends EventTarget {
         under = show(face(R2), 'right', 0);
         leaf = show(face(R), 'right', 3);
         back = show(face(L2), 'left', 4);
-        backOffset = w;
+        leafX = w;
       } else {
         show(face(R), 'right', 1);
         under = show(face(L2), 'left', 0);
         leaf = show(face(L), 'left', 3);
         back = show(face(R2), 'right', 4);
         mirror = true;
-        backOffset = -w;
       }
     } else {
       const [P] = from;
@@ -299,14 +301,26 @@ export class BookView extends EventTarget {
     }
     back ??= show(this.blank, this.mode === 'double' ? (mirror ? 'right' : 'left') : 'single', 4)!;
 
-    const frame: FoldFrame = { w, h, corner, mirror, backOffset, rise: this.headroom };
+    const frame: FoldFrame = { w, h, corner, mirror, leafX, rise: this.headroom };
+    const pageOf = (el: HTMLElement | null): HTMLElement | null => el?.querySelector<HTMLElement>(':scope > .book-page') ?? null;
+    const leafPage = pageOf(leaf);
+    const backPage = pageOf(back) ?? back;
     const shadow = under ? this.band(under, 'book-shade book-shade-under', turn) : null;
-    const light = this.band(back, 'book-shade book-fold-light', turn);
+    const light = this.band(backPage, 'book-shade book-fold-light', turn);
     const rest = restPoint(frame);
     const over = turnedPoint(frame);
-    const rig: Rig = { frame, leaf, back, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
+    const rig: Rig = { frame, leaf, leafPage, back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
     turn.rig = rig;
     for (const el of [leaf, back, shadow, light]) el?.classList.add('is-turning');
+    // The faces become clipping boxes (a layout change once, at the start): far larger than a page, overflow hidden.
+    const reach = clipReach(frame);
+    for (const el of [leaf, back]) {
+      if (!el) continue;
+      el.classList.add('is-folding');
+      el.style.width = `${2 * reach}px`;
+      el.style.height = `${reach}px`;
+    }
+    for (const el of [leafPage, backPage]) if (el) turn.touched.push(el);
     this.shift(to, this.opts.duration);
     if (dragging) {
       this.applyFold(rig, rig.at);
@@ -331,9 +345,10 @@ export class BookView extends EventTarget {
   private applyFold(rig: Rig, p: Pt): void {
     rig.at = p;
     const s = foldStyles(rig.frame, p);
-    if (rig.leaf) rig.leaf.style.clipPath = s.leafClip;
-    rig.back.style.transform = s.backTransform;
-    rig.back.style.clipPath = s.backClip;
+    if (rig.leaf) rig.leaf.style.transform = s.clip;
+    if (rig.leafPage) rig.leafPage.style.transform = s.leafPage;
+    rig.back.style.transform = s.clip;
+    rig.backPage.style.transform = s.backPage;
     if (rig.shadow) {
       rig.shadow.style.transform = s.shadowTransform;
       rig.shadow.style.opacity = String(shadowStrength(s));
@@ -349,8 +364,10 @@ export class BookView extends EventTarget {
     const run = (el: HTMLElement | null, keyframes: Keyframe[]): void => {
       if (el) turn.animations.push(el.animate(keyframes, timing));
     };
-    run(rig.leaf, frames.map((s) => ({ clipPath: s.leafClip })));
-    run(rig.back, frames.map((s) => ({ transform: s.backTransform, clipPath: s.backClip })));
+    run(rig.leaf, frames.map((s) => ({ transform: s.clip })));
+    run(rig.leafPage, frames.map((s) => ({ transform: s.leafPage })));
+    run(rig.back, frames.map((s) => ({ transform: s.clip })));
+    run(rig.backPage, frames.map((s) => ({ transform: s.backPage })));
     run(rig.shadow, frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));
     run(rig.light, frames.map((s) => ({ transform: s.lightTransform, opacity: lightStrength(s) })));
   }
@@ -404,9 +421,10 @@ export class BookView extends EventTarget {
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
       else {
-        el.style.clipPath = '';
         el.style.transform = '';
-        el.classList.remove('is-turning');
+        el.style.width = '';
+        el.style.height = '';
+        el.classList.remove('is-turning', 'is-folding');
       }
     }
     this.blank.style.visibility = 'hidden';

@@ -44,17 +44,17 @@ export interface FoldFrame {
   mirror: boolean;
   /** How far (px) the folded part may reach past the page's top or bottom edge: the room about the book. */
   rise: number;
-  /** Where the leaf's box lies, measured from the back's own box: a page width either way, or 0 when both share a box. */
-  backOffset: number;
+  /** Where the leaf's page lies in the book's box (0, or a page width for a right-hand page). */
+  leafX: number;
 }
 
-/** What a frame of the fold sets on each element, as CSS values. */
+/** What a frame of the fold sets on each element, as CSS transforms. */
 export interface FoldStyles {
-  /** clip-path of the leaf: the part that stays flat. */
-  leafClip: string;
-  /** transform and clip-path of the back, shown over the leaf. */
-  backTransform: string;
-  backClip: string;
+  /** The clipping box (the leaf's face and the back's face): the flat side of the fold line, in the book's box. */
+  clip: string;
+  /** The leaf's page and the back's page inside their clipping boxes. */
+  leafPage: string;
+  backPage: string;
   /** transform of the shadow band on the page beneath, and of the light along the fold on the back. */
   shadowTransform: string;
   lightTransform: string;
@@ -123,13 +123,31 @@ export function reflection({ m, n }: FoldLine): Affine {
 
 const num = (v: number): string => (Math.abs(v) < 1e-9 ? '0' : String(Math.round(v * 1e5) / 1e5));
 const matrix = (m: Affine): string => `matrix(${m.map(num).join(', ')})`;
-const polygon = (pts: readonly Pt[]): string => `polygon(${pts.map((p) => `${num(p.x)}px ${num(p.y)}px`).join(', ')})`;
+
+/** The inverse of a rigid or mirrored affine map (its linear part has determinant ±1). */
+export function invert(m: Affine): Affine {
+  const det = m[0] * m[3] - m[1] * m[2];
+  const a = m[3] / det;
+  const b = -m[1] / det;
+  const c = -m[2] / det;
+  const d = m[0] / det;
+  return [a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5])];
+}
 
 /**
- * Every style of one frame of the fold for a pulled point (forward frame).
- * Each clip is a four-point stand-in for a half-plane, reaching far beyond the
- * page, so consecutive keyframes interpolate smoothly whatever edges the fold
- * line crosses.
+ * Half the length of the clipping box along the fold, and its depth. The fold
+ * line's middle point lies at most half a page beyond the spine, so no page
+ * point (nor any reflected one) is farther from it than a diagonal and a half
+ * page. A box no larger than that keeps the compositor's work small.
+ */
+export const clipReach = (frame: Pick<FoldFrame, 'w' | 'h'>): number => Math.hypot(frame.w, frame.h) + frame.w / 2 + 2;
+
+/**
+ * Every transform of one frame of the fold for a pulled point (forward frame).
+ * Clipping is done by transforms alone, so that a turn runs on the compositor:
+ * the leaf's face and the back's face become one large box with hidden
+ * overflow whose top edge lies on the fold line (the flat side below it), and
+ * each face's page is moved by the inverse, back to where it is shown.
  */
 export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
   const { w, h } = frame;
@@ -137,11 +155,6 @@ export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
   // At rest the fold line lies just beyond the outer edge: nothing is folded.
   const line = foldLine(frame, p) ?? { m: { x: w + 1, y: frame.corner.y }, n: { x: 1, y: 0 } };
   const { m, n } = line;
-  const far = 4 * (w + h);
-  const d = { x: -n.y, y: n.x };
-  const at = (a: number, b: number): Pt => ({ x: m.x + far * (a * d.x + b * n.x), y: m.y + far * (a * d.y + b * n.y) });
-  const flat = [at(1, 0), at(1, -1), at(-1, -1), at(-1, 0)];
-  const folded = [at(1, 0), at(1, 1), at(-1, 1), at(-1, 0)];
 
   // The back's own coordinates run from its spine side like a left-hand page: u = w − x.
   const flipX: Affine = [-1, 0, 0, 1, w, 0];
@@ -154,19 +167,24 @@ export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
   // The mirror image for a left-hand leaf: x → w − x on every box.
   const mx: Affine = [-1, 0, 0, 1, w, 0];
   const side = (a: Affine): Affine => (frame.mirror ? compose(mx, compose(a, mx)) : a);
-  const pts = (list: Pt[]): Pt[] => (frame.mirror ? list.map((q) => applyAffine(mx, q)) : list);
-  const back = compose(translate(frame.backOffset, 0), side(toLeaf));
+  // The fold line in the book's box: through M, normal n pointing to the corner's side.
+  const mb = applyAffine(translate(frame.leafX, 0), frame.mirror ? applyAffine(mx, m) : m);
+  const nb = frame.mirror ? { x: -n.x, y: n.y } : n;
+  const d = { x: -nb.y, y: nb.x };
+  const reach = clipReach(frame);
+  // The clipping box: its x along the fold, its y away from the corner's side (a rotation: determinant 1).
+  const clip: Affine = [d.x, d.y, -nb.x, -nb.y, mb.x - reach * d.x, mb.y - reach * d.y];
+  const unclip = invert(clip);
   const open = Math.min(1, Math.hypot(frame.corner.x - p.x, frame.corner.y - p.y) / (2 * w));
   return {
-    leafClip: polygon(pts(flat)),
-    backTransform: matrix(back),
-    backClip: polygon(pts(folded.map((q) => applyAffine(flipX, q)))),
+    clip: matrix(clip),
+    leafPage: matrix(compose(unclip, translate(frame.leafX, 0))),
+    backPage: matrix(compose(unclip, compose(translate(frame.leafX, 0), side(toLeaf)))),
     shadowTransform: matrix(frame.mirror ? compose(mx, shadow) : shadow),
     lightTransform: matrix(frame.mirror ? compose(mx, light) : light),
     open,
   };
 }
-
 
 /**
  * The path of the pulled point for a press: from the corner across to its
