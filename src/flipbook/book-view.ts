@@ -33,9 +33,11 @@ interface Held {
 /** The elements of a fold and its frame of reference. */
 interface Rig {
   frame: FoldFrame;
-  /** The leaf being folded (its flat part stays in place) and its page. */
+  /** The leaf being folded: it stays as it is; the page beneath is laid over it past the fold. */
   leaf: HTMLElement | null;
-  leafPage: HTMLElement | null;
+  /** The page beneath, uncovered on the corner's side of the fold, and its page element. */
+  under: HTMLElement | null;
+  underPage: HTMLElement | null;
   /** What the part past the fold shows: the next page, or blank paper in single display; and its page. */
   back: HTMLElement;
   backPage: HTMLElement;
@@ -303,24 +305,27 @@ export class BookView extends EventTarget {
 
     const frame: FoldFrame = { w, h, corner, mirror, leafX, rise: this.headroom };
     const pageOf = (el: HTMLElement | null): HTMLElement | null => el?.querySelector<HTMLElement>(':scope > .book-page') ?? null;
-    const leafPage = pageOf(leaf);
+    const underPage = pageOf(under);
     const backPage = pageOf(back) ?? back;
-    const shadow = under ? this.band(under, 'book-shade book-shade-under', turn) : null;
+    // The page beneath lies over the leaf, on the corner's side of the fold.
+    if (under) under.style.zIndex = '3';
+    if (leaf) leaf.style.zIndex = '2';
+    const shadow = underPage ? this.band(underPage, 'book-shade book-shade-under', turn) : null;
     const light = this.band(backPage, 'book-shade book-fold-light', turn);
     const rest = restPoint(frame);
     const over = turnedPoint(frame);
-    const rig: Rig = { frame, leaf, leafPage, back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
+    const rig: Rig = { frame, leaf, under, underPage, back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
     turn.rig = rig;
-    for (const el of [leaf, back, shadow, light]) el?.classList.add('is-turning');
-    // The faces become clipping boxes (a layout change once, at the start): far larger than a page, overflow hidden.
+    for (const el of [under, back, shadow, light]) el?.classList.add('is-turning');
+    // The two faces become clipping boxes (a layout change once, at the start): larger than a page, overflow hidden.
     const reach = clipReach(frame);
-    for (const el of [leaf, back]) {
+    for (const el of [under, back]) {
       if (!el) continue;
       el.classList.add('is-folding');
       el.style.width = `${2 * reach}px`;
       el.style.height = `${reach}px`;
     }
-    for (const el of [leafPage, backPage]) if (el) turn.touched.push(el);
+    for (const el of [underPage, backPage]) if (el) turn.touched.push(el);
     this.shift(to, this.opts.duration);
     if (dragging) {
       this.applyFold(rig, rig.at);
@@ -345,8 +350,8 @@ export class BookView extends EventTarget {
   private applyFold(rig: Rig, p: Pt): void {
     rig.at = p;
     const s = foldStyles(rig.frame, p);
-    if (rig.leaf) rig.leaf.style.transform = s.clip;
-    if (rig.leafPage) rig.leafPage.style.transform = s.leafPage;
+    if (rig.under) rig.under.style.transform = s.underClip;
+    if (rig.underPage) rig.underPage.style.transform = s.underPage;
     rig.back.style.transform = s.clip;
     rig.backPage.style.transform = s.backPage;
     if (rig.shadow) {
@@ -364,8 +369,8 @@ export class BookView extends EventTarget {
     const run = (el: HTMLElement | null, keyframes: Keyframe[]): void => {
       if (el) turn.animations.push(el.animate(keyframes, timing));
     };
-    run(rig.leaf, frames.map((s) => ({ transform: s.clip })));
-    run(rig.leafPage, frames.map((s) => ({ transform: s.leafPage })));
+    run(rig.under, frames.map((s) => ({ transform: s.underClip })));
+    run(rig.underPage, frames.map((s) => ({ transform: s.underPage })));
     run(rig.back, frames.map((s) => ({ transform: s.clip })));
     run(rig.backPage, frames.map((s) => ({ transform: s.backPage })));
     run(rig.shadow, frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));

@@ -6,16 +6,18 @@ const H = 600;
 const frameOf = (over: Partial<FoldFrame> = {}): FoldFrame => ({ w: W, h: H, corner: { x: W, y: H }, mirror: false, leafX: W, rise: 40, ...over });
 
 const matrixOf = (css: string): Affine => css.slice(7, -1).split(',').map(Number) as unknown as Affine;
-/** Where a page's point is shown in the book's box: the clipping box, then the page inside it. */
-const shown = (s: FoldStyles, page: 'leafPage' | 'backPage', q: Pt): Pt => applyAffine(compose(matrixOf(s.clip), matrixOf(s[page])), q);
-/** True when a point of the book's box lies inside the clipping box, the flat side of the fold. */
-function visible(frame: FoldFrame, s: FoldStyles, p: Pt): boolean {
-  const local = applyAffine(invert(matrixOf(s.clip)), p);
+/** Where a page's point is shown in the book's box: its face's clipping box, then the page inside it. */
+const shown = (s: FoldStyles, page: 'backPage' | 'underPage', q: Pt): Pt =>
+  applyAffine(compose(matrixOf(page === 'backPage' ? s.clip : s.underClip), matrixOf(s[page])), q);
+/** True when a point of the book's box lies inside a clipping box: the flat side (the back's) or the corner's side (the page beneath). */
+function inBox(frame: FoldFrame, box: string, p: Pt): boolean {
+  const local = applyAffine(invert(matrixOf(box)), p);
   const reach = clipReach(frame);
   return local.x >= 0 && local.x <= 2 * reach && local.y >= 0 && local.y <= reach;
 }
-/** A leaf point (leaf box coordinates) is seen where the leaf page puts it, and only on the flat side. */
-const leafSeen = (frame: FoldFrame, s: FoldStyles, q: Pt): boolean => visible(frame, s, shown(s, 'leafPage', q));
+const visible = (frame: FoldFrame, s: FoldStyles, p: Pt): boolean => inBox(frame, s.clip, p);
+/** A leaf point (leaf box coordinates) stays in place; it is seen unless the page beneath is laid over it. */
+const leafSeen = (frame: FoldFrame, s: FoldStyles, q: Pt): boolean => !inBox(frame, s.underClip, { x: frame.leafX + q.x, y: q.y });
 
 describe('the fold of a pulled leaf', () => {
   // Forward frame: right-hand leaf, back page one page width to the left (a spread).
@@ -32,10 +34,10 @@ describe('the fold of a pulled leaf', () => {
     const at = shown(s, 'backPage', { x: W - corner.x, y: corner.y });
     expect(at.x - W).toBeCloseTo(p.x, 1);
     expect(at.y).toBeCloseTo(p.y, 1);
-    // The leaf's own points stay where they were; its pulled corner is folded away, its top at the spine stays.
-    const spineTop = shown(s, 'leafPage', { x: 1, y: 1 });
-    expect(spineTop.x).toBeCloseTo(W + 1, 1);
-    expect(spineTop.y).toBeCloseTo(1, 1);
+    // The page beneath is shown in place where it is uncovered; the leaf's pulled corner is folded away, its top at the spine stays.
+    const under = shown(s, 'underPage', { x: corner.x - 1, y: corner.y });
+    expect(under.x).toBeCloseTo(W + corner.x - 1, 1);
+    expect(under.y).toBeCloseTo(corner.y, 1);
     expect(leafSeen(frame, s, { x: 1, y: 1 })).toBe(true);
     expect(leafSeen(frame, s, { x: corner.x - 0.5, y: Math.min(H - 0.5, Math.max(0.5, corner.y)) })).toBe(false);
     // The back shows the folded part only: the back's point under the corner is seen, its spine-side top (still under the leaf) is not.
@@ -51,7 +53,7 @@ describe('the fold of a pulled leaf', () => {
       const frame = frameOf({ mirror, leafX });
       const rest = foldStyles(frame, restPoint(frame));
       for (const q of [{ x: 0.5, y: 0.5 }, { x: W - 0.5, y: H - 0.5 }, { x: W / 2, y: H / 2 }]) {
-        const at = shown(rest, 'leafPage', q);
+        const at = shown(rest, 'underPage', q);
         expect(at.x).toBeCloseTo(leafX + q.x, 1);
         expect(at.y).toBeCloseTo(q.y, 1);
         expect(leafSeen(frame, rest, q)).toBe(true);

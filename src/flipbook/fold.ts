@@ -50,11 +50,13 @@ export interface FoldFrame {
 
 /** What a frame of the fold sets on each element, as CSS transforms. */
 export interface FoldStyles {
-  /** The clipping box (the leaf's face and the back's face): the flat side of the fold line, in the book's box. */
+  /** The back's face as a clipping box: the flat side of the fold line (where the back lies over the leaf), in the book's box. */
   clip: string;
-  /** The leaf's page and the back's page inside their clipping boxes. */
-  leafPage: string;
+  /** The back's page inside it. */
   backPage: string;
+  /** The face of the page beneath as a clipping box: the corner's side of the fold line, uncovered; and its page inside. */
+  underClip: string;
+  underPage: string;
   /** transform of the shadow band on the page beneath, and of the light along the fold on the back. */
   shadowTransform: string;
   lightTransform: string;
@@ -144,10 +146,12 @@ export const clipReach = (frame: Pick<FoldFrame, 'w' | 'h'>): number => Math.hyp
 
 /**
  * Every transform of one frame of the fold for a pulled point (forward frame).
- * Clipping is done by transforms alone, so that a turn runs on the compositor:
- * the leaf's face and the back's face become one large box with hidden
- * overflow whose top edge lies on the fold line (the flat side below it), and
- * each face's page is moved by the inverse, back to where it is shown.
+ * Clipping is done by transforms alone, so that a turn runs on the compositor.
+ * The leaf itself is left untouched (its text stays crisp): the page beneath
+ * is laid over it on the corner's side of the fold, and the back over both on
+ * the other side. Each of these two faces becomes a large box with hidden
+ * overflow whose top edge lies on the fold line, and its page is moved by the
+ * inverse, back to where it is shown.
  */
 export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
   const { w, h } = frame;
@@ -172,14 +176,16 @@ export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
   const nb = frame.mirror ? { x: -n.x, y: n.y } : n;
   const d = { x: -nb.y, y: nb.x };
   const reach = clipReach(frame);
-  // The clipping box: its x along the fold, its y away from the corner's side (a rotation: determinant 1).
+  // The clipping boxes: x along the fold, y away from the fold (rotations: determinant 1), one to each side.
   const clip: Affine = [d.x, d.y, -nb.x, -nb.y, mb.x - reach * d.x, mb.y - reach * d.y];
+  const underClip: Affine = [-d.x, -d.y, nb.x, nb.y, mb.x + reach * d.x, mb.y + reach * d.y];
   const unclip = invert(clip);
   const open = Math.min(1, Math.hypot(frame.corner.x - p.x, frame.corner.y - p.y) / (2 * w));
   return {
     clip: matrix(clip),
-    leafPage: matrix(compose(unclip, translate(frame.leafX, 0))),
     backPage: matrix(compose(unclip, compose(translate(frame.leafX, 0), side(toLeaf)))),
+    underClip: matrix(underClip),
+    underPage: matrix(compose(invert(underClip), translate(frame.leafX, 0))),
     shadowTransform: matrix(frame.mirror ? compose(mx, shadow) : shadow),
     lightTransform: matrix(frame.mirror ? compose(mx, light) : light),
     open,
