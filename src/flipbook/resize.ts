@@ -33,9 +33,13 @@ export function createSizing(ctx: SizingContext): Sizing {
     const base = baseSize(book.display, ctx.pageWidth, ctx.pageHeight);
     // The frame's whole box: scroll bars of a zoomed book must not shrink the fit.
     const frame = ctx.frame.getBoundingClientRect();
+    // Where the frame lies without its own transforms (it slides in when the reader opens): from its offset parent.
+    const parent = ctx.frame.offsetParent?.getBoundingClientRect();
+    const left = parent ? parent.left + ctx.frame.offsetLeft : frame.left;
+    const top = parent ? parent.top + ctx.frame.offsetTop : frame.top;
     const boxes: Box[] = (ctx.clearOf?.() ?? []).map((el) => {
       const r = el.getBoundingClientRect();
-      return { left: r.left - frame.left, top: r.top - frame.top, right: r.right - frame.left, bottom: r.bottom - frame.top };
+      return { left: r.left - left, top: r.top - top, right: r.right - left, bottom: r.bottom - top };
     });
     const size = fitClear(base.width, base.height, frame.width, frame.height, boxes);
     // The book is centred: what is left above it is room a folding leaf may rise into.
