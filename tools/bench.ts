@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newContext, serveDist } from '../tests/e2e/harness.ts';
 import { measureNetwork } from './bench/network.ts';
+import { traceTurns, walk } from './bench/turn.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -130,6 +131,30 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
   }, 0);
 
+  // A walk through the whole book by real Next presses, at normal speed and with the CPU slowed 4 times,
+  // then a trace of a few turns split into the kinds of work.
+  const walk1 = await walk(page, cdp, 1);
+  const walk4 = await walk(page, cdp, 4);
+  const trace = await traceTurns(page, cdp, 4);
+  const walking: Sample = {
+    walkTurns: walk1.turns,
+    walkLongFrames: walk1.longFrames,
+    walkFpsDuringTurns: walk1.fpsDuringTurns,
+    walkMainThreadMsPerTurn: walk1.mainThreadMsPerTurn,
+    walkInputToPaintMs: walk1.inputToPaintMedianMs,
+    walkInputToPaintP95Ms: walk1.inputToPaintP95Ms,
+    walkLongFramesCpu4x: walk4.longFrames,
+    walkWorstFrameMsCpu4x: walk4.worstFrameMs,
+    walkFpsDuringTurnsCpu4x: walk4.fpsDuringTurns,
+    walkMainThreadMsPerTurnCpu4x: walk4.mainThreadMsPerTurn,
+    walkInputToPaintMsCpu4x: walk4.inputToPaintMedianMs,
+    walkInputToPaintP95MsCpu4x: walk4.inputToPaintP95Ms,
+    ...Object.fromEntries(Object.entries(trace.mainPerTurnMs).map(([kind, ms]) => [`traceMain_${kind}MsPerTurnCpu4x`, ms])),
+    traceRasterMsPerTurnCpu4x: trace.perTurnMs.raster ?? 0,
+    traceDecodeMsPerTurnCpu4x: trace.perTurnMs.decode ?? 0,
+    traceCompositeMsPerTurnCpu4x: trace.perTurnMs.composite ?? 0,
+  };
+
   let drawing: Sample = {};
   const drawingModule = resolve(ROOT, 'tools/bench/drawing.ts');
   if (existsSync(drawingModule)) {
@@ -157,6 +182,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     domNodesAfterFewTurns: afterFewTurns.nodes,
     domNodesAfterWholeBook: afterBook.nodes,
     mainScreenJsCssGzipKB: bytes / 1024,
+    ...walking,
     ...drawing,
     ...network,
   };
@@ -194,6 +220,11 @@ const checks = {
   'DOM nodes after the whole book within 1.25x of after a few turns': ratio('domNodesAfterWholeBook', 'domNodesAfterFewTurns') <= 1.25,
   'main screen JS and CSS under 60 KB gzipped': summary.mainScreenJsCssGzipKB!.max < 60,
   'Next answered by the first frame within 16 ms': summary.nextToFirstFrameMs!.median <= 16.7,
+  'walk through the book with the CPU slowed 4x: no frame over 50 ms': summary.walkLongFramesCpu4x!.max === 0,
+  'walk with the CPU slowed 4x: main-thread work per turn at most 300 ms': summary.walkMainThreadMsPerTurnCpu4x!.median <= 300,
+  'input to next paint of a Next press at most 16 ms': summary.walkInputToPaintMs!.median <= 16,
+  'input to next paint of a Next press at most 33 ms with the CPU slowed 4x': summary.walkInputToPaintMsCpu4x!.median <= 33,
+  'at least 55 frames per second during a turn': summary.walkFpsDuringTurns!.median >= 55,
   ...(summary.drawStrokeLongFramesCpu4x
     ? {
         'no long frame while drawing a 500-point stroke with the CPU slowed 4x': summary.drawStrokeLongFramesCpu4x.max === 0,

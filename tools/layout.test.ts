@@ -18,7 +18,8 @@ async function lintAt(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
-describe('the folder layout', () => {
+// The first lint starts ESLint cold, which takes several seconds on a busy machine.
+describe('the folder layout', { timeout: 30_000 }, () => {
   it.each([
     // importing file, what it imports, allowed
     ['src/drawing_layer/probe.ts', '../reader/shell.ts', false],

@@ -333,7 +333,10 @@ describe('corner drag', () => {
     ['bottom-right corner of a single page', 6, 'single', 96, 5, 395, 595, 0],
     ['bottom-left corner of a single page', 4, 'single', 96, 5, 5, 595, 0],
     ['middle of the spread', null, 'double', 96, 10, 400, 300, 0],
-    ['right edge at mid height', null, 'double', 96, 10, 795, 300, 0],
+    ['right edge at mid height', 12, 'double', 96, 10, 795, 300, 0],
+    ['left edge at mid height', 9, 'double', 96, 10, 5, 300, 0],
+    ['right edge of a single page at mid height', 6, 'single', 96, 5, 395, 300, 0],
+    ['right page short of its outer edge', null, 'double', 96, 10, 760, 300, 0],
     ['bottom edge just outside the corner zone', null, 'double', 96, 10, 700, 595, 0],
     ['corner with the secondary button', null, 'double', 96, 10, 795, 595, 2],
     ['back corner of the first single page', null, 'single', 96, 1, 5, 595, 0],
@@ -351,8 +354,9 @@ describe('corner drag', () => {
     expect(fx.events).toEqual([`turning ${target}`]);
     expect(fx.book.isTurning).toBe(true);
     expect(fx.book.element.hasPointerCapture(1)).toBe(true);
-    expect(live().length).toBeGreaterThan(0);
-    expect(live().every((a) => a.playState === 'paused')).toBe(true);
+    // The leaf follows the pointer itself: nothing is animated while it is held.
+    expect(live()).toEqual([]);
+    expect(fx.book.element.querySelectorAll('.is-turning').length).toBeGreaterThan(0);
   });
 
   it('ignores corner presses when corner drag is off, and while a turn runs', async () => {
@@ -371,25 +375,38 @@ describe('corner drag', () => {
     expect(on.events).toEqual(['turning 12', 'turned 12']);
   });
 
+  /** Where the back page's point under the pulled corner is shown, in the book's box: its face's clipping box, then its page. */
+  const pulledCorner = (book: BookView, backCorner: { x: number; y: number }): { x: number; y: number } => {
+    const page = book.element.querySelector<HTMLElement>('.book-face.is-folding > .book-page:has(.book-fold-light)')!;
+    const parse = (el: HTMLElement): number[] => el.style.transform.slice(7, -1).split(',').map(Number);
+    const apply = ([a, b, c, d, e, f]: number[], p: { x: number; y: number }) => ({ x: a! * p.x + c! * p.y + e!, y: b! * p.x + d! * p.y + f! });
+    return apply(parse(page.parentElement!), apply(parse(page), backCorner));
+  };
+
   it.each([
-    ['right', 0.25, 0.25],
-    ['right', 0.6, 0.6],
-    ['right', 1.5, 1],
-    ['right', -0.2, 0],
-    ['left', 0.4, 0.4],
-  ] as const)('a drag from the %s corner across %f of the book sets every animation to %f of the turn', async (corner, across, progress) => {
+    ['right', 0.25, 600],
+    ['right', 0.6, 320],
+    ['right', 1.5, 0],
+    ['right', -0.2, 800],
+    ['left', 0.4, 320],
+  ] as const)('a drag from the %s corner across %f of the book brings the corner to x %f, no farther than paper reaches', async (corner, across, x) => {
     const fx = makeBook();
     await landOn(fx, 10);
-    const x = corner === 'right' ? 795 : 5;
+    const from = corner === 'right' ? 795 : 5;
     const dx = (corner === 'right' ? -across : across) * 800;
-    pointer(fx.book, 'pointerdown', x, 595);
-    const turn = live();
-    pointer(fx.book, 'pointermove', x + dx, 595);
-    expect(turn.map((a) => a.currentTime)).toEqual(turn.map(() => progress * DURATION));
+    pointer(fx.book, 'pointerdown', from, 595);
+    pointer(fx.book, 'pointermove', from + dx, 595);
+    // The back of a right-hand leaf is the next left page (its outer corner at x 0); of a left-hand leaf, the previous right page.
+    const at = pulledCorner(fx.book, corner === 'right' ? { x: 0, y: 600 } : { x: 400, y: 600 });
+    if (across >= 0) {
+      expect(at.x).toBeCloseTo(x, 0);
+      expect(at.y).toBeCloseTo(600, 0);
+    }
+    const before = fx.book.element.innerHTML;
     // Another pointer does not move the leaf.
-    pointer(fx.book, 'pointermove', x, 595, { pointerId: 2 });
-    expect(turn.map((a) => a.currentTime)).toEqual(turn.map(() => progress * DURATION));
-    expect(turn.every((a) => a.playState === 'paused')).toBe(true);
+    pointer(fx.book, 'pointermove', from, 595, { pointerId: 2 });
+    expect(fx.book.element.innerHTML).toBe(before);
+    expect(live()).toEqual([]);
   });
 
   it.each([
@@ -410,9 +427,13 @@ describe('corner drag', () => {
     pointer(fx.book, 'pointerdown', x, 595);
     const turn = live();
     for (const across of moves) pointer(fx.book, 'pointermove', at(across), 595);
+    expect(turn).toEqual([]);
     pointer(fx.book, end, at(moves.at(-1) ?? 0), 595);
-    // The leaf plays on (forward to land, backward to fall back) until its animation ends.
-    expect(turn.every((a) => a.playState === 'running' && a.playbackRate === (landed === null ? -1 : 1))).toBe(true);
+    // The leaf plays on from where it was let go, to its landing or back to where it lay, until its animation ends.
+    expect(live().length).toBeGreaterThan(0);
+    // Each animated box moves from where the drag left it.
+    for (const a of live()) if (a.target.style.transform) expect(a.keyframes[0]!.transform).toBe(a.target.style.transform);
+    expect(live().some((a) => a.keyframes[0]!.transform !== a.keyframes.at(-1)!.transform)).toBe(true);
     expect(fx.book.isTurning).toBe(true);
     expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([]);
 
@@ -442,6 +463,36 @@ describe('corner drag', () => {
     await finishAll();
     expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(['turned 12']);
     expect(fx.book.view()).toEqual([12, 13]);
+  });
+});
+
+describe('swipe', () => {
+  // From the middle of the right page of spread 10-11: moves, pointer type, what follows.
+  it.each([
+    ['a touch swiped left', 'touch', [[-20, 2], [-60, 6]], ['turning 12']],
+    ['a touch swiped right', 'touch', [[25, -3], [70, -5]], ['turning 9']],
+    ['a touch moved mostly up and down', 'touch', [[-35, 80], [-40, 140]], []],
+    ['a touch moved too little', 'touch', [[-12, 0], [-20, 1]], []],
+    ['a mouse swiped left', 'mouse', [[-20, 2], [-60, 6]], []],
+  ] as const)('%s on the page: %j', async (_name, pointerType, moves, events) => {
+    const fx = makeBook();
+    await landOn(fx, 10);
+    pointer(fx.book, 'pointerdown', 600, 300, { pointerType });
+    expect(fx.events).toEqual([]);
+    for (const [dx, dy] of moves) pointer(fx.book, 'pointermove', 600 + dx, 300 + dy, { pointerType });
+    // Further moves of the same swipe turn nothing more.
+    const [lastX, lastY] = moves.at(-1)!;
+    pointer(fx.book, 'pointermove', 600 + lastX * 1.1, 300 + lastY * 1.1, { pointerType });
+    pointer(fx.book, 'pointerup', 600 + lastX * 1.1, 300 + lastY * 1.1, { pointerType });
+    expect(fx.events).toEqual(events);
+  });
+
+  it('a touch on a corner folds the leaf under the finger instead of waiting for a swipe', async () => {
+    const fx = makeBook();
+    await landOn(fx, 10);
+    pointer(fx.book, 'pointerdown', 795, 595, { pointerType: 'touch' });
+    expect(fx.events).toEqual(['turning 12']);
+    expect(fx.book.isTurning).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
+import { clipReach, foldStyles, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 export type { Display };
 
@@ -29,26 +30,63 @@ interface Held {
   page: HTMLElement;
 }
 
+/** The elements of a fold and its frame of reference. */
+interface Rig {
+  frame: FoldFrame;
+  /** The leaf being folded: it stays as it is; the page beneath is laid over it past the fold. */
+  leaf: HTMLElement | null;
+  /** The page beneath, uncovered on the corner's side of the fold, and its page element. */
+  under: HTMLElement | null;
+  underPage: HTMLElement | null;
+  /** What the part past the fold shows: the next page, or blank paper in single display; and its page. */
+  back: HTMLElement;
+  backPage: HTMLElement;
+  /** The shadow band on the page beneath, and the light along the fold on the back. */
+  shadow: HTMLElement | null;
+  light: HTMLElement;
+  /** The pulled point (forward frame) at the start of the turn and where it lands. */
+  start: Pt;
+  land: Pt;
+  /** The pulled point now, while dragged. */
+  at: Pt;
+}
+
 interface Turn {
   from: number[];
   to: number[];
   target: number;
+  forward: boolean;
   animations: Animation[];
   /** Elements whose inline turn styles must be cleared when the turn ends. */
   touched: HTMLElement[];
+  rig: Rig | null;
   dragging: boolean;
   /** True once a released drag falls back: ending it early lands where it started. */
   back: boolean;
 }
 
+/** Where a drag grabbed the leaf: the pulled point of the outer edge, in the forward frame. */
+interface Grab {
+  corner: Pt;
+}
+
 const EASE = 'cubic-bezier(0.45, 0.05, 0.35, 1)';
+/** A released drag settles with a quick start and a soft landing. */
+const SETTLE = 'cubic-bezier(0.2, 0.6, 0.35, 1)';
+/** Keyframes per turn: the fold is sampled this often along its path and interpolated between. */
+const STEPS = 30;
+/** A touch that moves this far sideways, mostly horizontally, is a swipe. */
+const SWIPE_PX = 30;
 /** A cover or back page shown alone slides to the middle over this time. */
 const CENTRING_MS = 200;
 
 /**
  * The page-turning book: holds page elements by flip index, shows one page or
- * a spread, and turns with a leaf that rotates about the spine. Only
- * `transform` and `opacity` are animated; layout is measured once per size.
+ * a spread, and turns by folding the leaf along a line that follows the pulled
+ * corner. The flat part of the leaf is clipped, the back of the leaf is the
+ * next page moved (a rigid transform) and clipped to the part past the fold.
+ * Only `transform`, `clip-path` and `opacity` change during a turn; layout is
+ * measured once per size and never read while a turn runs.
  */
 export class BookView extends EventTarget {
   readonly element: HTMLElement;
@@ -60,7 +98,10 @@ export class BookView extends EventTarget {
   private mode: Display = 'double';
   private width = 0;
   private height = 0;
+  private headroom = 0;
   private turn: Turn | null = null;
+  /** Blank paper: the back of a leaf in single display. */
+  private readonly blank: HTMLElement;
 
   constructor(options: BookViewOptions) {
     super();
@@ -73,6 +114,11 @@ export class BookView extends EventTarget {
     this.element.className = 'book';
     this.stage = document.createElement('div');
     this.stage.className = 'book-stage';
+    this.blank = document.createElement('div');
+    this.blank.className = 'book-face book-back';
+    this.blank.style.visibility = 'hidden';
+    this.blank.append(Object.assign(document.createElement('div'), { className: 'book-page' }));
+    this.stage.append(this.blank);
     this.element.append(this.stage);
     this.element.addEventListener('pointerdown', (e) => this.onPointerDown(e));
   }
@@ -137,10 +183,14 @@ export class BookView extends EventTarget {
     this.applySize();
   }
 
-  /** Gives the book its displayed size (the whole book: two pages wide in double display). */
-  size(width: number, height: number): void {
+  /**
+   * Gives the book its displayed size (the whole book: two pages wide in double
+   * display), and the room above and below it that a folding leaf may use.
+   */
+  size(width: number, height: number, headroom = 0): void {
     this.width = width;
     this.height = height;
+    this.headroom = Math.max(0, headroom);
     this.applySize();
   }
 
@@ -189,18 +239,18 @@ export class BookView extends EventTarget {
     this.dispatchEvent(new CustomEvent(type, { detail }));
   }
 
-  private startTurn(from: number[], to: number[], target: number, dragging: boolean): void {
+  private startTurn(from: number[], to: number[], target: number, dragging: boolean, grab?: Grab): void {
     const forward = Math.max(...to.filter(Boolean)) > Math.max(...from.filter(Boolean));
-    const turn: Turn = { from, to, target, animations: [], touched: [], dragging, back: false };
+    const turn: Turn = { from, to, target, forward, animations: [], touched: [], rig: null, dragging, back: false };
     this.turn = turn;
-    const duration = this.opts.duration;
     const face = (f: number | undefined): HTMLElement | null => (f ? (this.held.get(f)?.face ?? null) : null);
-    const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): void => {
-      if (!el) return;
+    const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null => {
+      if (!el) return null;
       el.dataset.slot = slot;
       el.style.visibility = 'visible';
       el.style.zIndex = String(z);
       turn.touched.push(el);
+      return el;
     };
     for (const { face: f } of this.held.values()) f.style.visibility = 'hidden';
 
@@ -209,8 +259,7 @@ export class BookView extends EventTarget {
       from.forEach((f, i) => show(face(f), this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 1));
       const incoming = this.mode === 'double' ? to : [to[0]!];
       incoming.forEach((f, i) => {
-        const el = face(f);
-        show(el, this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 5);
+        const el = show(face(f), this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 5);
         if (el) turn.animations.push(el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 180, easing: 'linear' }));
       });
       this.shift(to, 0);
@@ -218,73 +267,125 @@ export class BookView extends EventTarget {
       return;
     }
 
-    const spin = (el: HTMLElement | null, origin: 'left' | 'right', fromDeg: number, toDeg: number, shadeFrom: number, shadeTo: number): void => {
-      if (!el) return;
-      el.style.transformOrigin = `${origin} center`;
-      el.classList.add('is-turning');
-      turn.animations.push(
-        el.animate([{ transform: `rotateY(${fromDeg}deg)` }, { transform: `rotateY(${toDeg}deg)` }], { duration, easing: EASE, fill: 'both' }),
-      );
-      if (this.opts.shading) this.shade(el, turn, shadeFrom, shadeTo, duration);
-    };
-
+    const w = this.pageWidth;
+    const h = this.height;
+    const corner = grab?.corner ?? { x: w, y: h };
+    let leaf: HTMLElement | null;
+    let back: HTMLElement | null;
+    let under: HTMLElement | null;
+    let mirror = false;
+    let leafX = 0;
+    // Single display turning back: the previous page unfolds from beyond the spine.
+    let unfold = false;
     if (this.mode === 'double') {
       const [L, R] = from;
       const [L2, R2] = to;
       if (forward) {
         show(face(L), 'left', 1);
-        show(face(R2), 'right', 0);
-        show(face(R), 'right', 3);
-        show(face(L2), 'left', 3);
-        spin(face(R), 'left', 0, -180, 0, 0.55);
-        spin(face(L2), 'right', 180, 0, 0.55, 0);
-        this.underShadow(face(R2), turn, duration);
+        under = show(face(R2), 'right', 0);
+        leaf = show(face(R), 'right', 3);
+        back = show(face(L2), 'left', 4);
+        leafX = w;
       } else {
         show(face(R), 'right', 1);
-        show(face(L2), 'left', 0);
-        show(face(L), 'left', 3);
-        show(face(R2), 'right', 3);
-        spin(face(L), 'right', 0, 180, 0, 0.55);
-        spin(face(R2), 'left', -180, 0, 0.55, 0);
-        this.underShadow(face(L2), turn, duration);
+        under = show(face(L2), 'left', 0);
+        leaf = show(face(L), 'left', 3);
+        back = show(face(R2), 'right', 4);
+        mirror = true;
       }
     } else {
-      const P = from[0];
-      const Q = to[0];
-      if (forward) {
-        show(face(Q), 'single', 0);
-        show(face(P), 'single', 3);
-        spin(face(P), 'left', 0, -180, 0, 0.55);
-        this.underShadow(face(Q), turn, duration);
-      } else {
-        show(face(P), 'single', 0);
-        show(face(Q), 'single', 3);
-        spin(face(Q), 'left', -180, 0, 0.55, 0);
-        this.underShadow(face(P), turn, duration);
-      }
+      const [P] = from;
+      const [Q] = to;
+      under = show(face(forward ? Q : P), 'single', 0);
+      leaf = show(face(forward ? P : Q), 'single', 3);
+      back = show(this.blank, 'single', 4);
+      unfold = !forward;
     }
-    this.shift(to, duration);
-    if (dragging) for (const a of turn.animations) a.pause();
-    else this.whenDone(turn);
+    back ??= show(this.blank, this.mode === 'double' ? (mirror ? 'right' : 'left') : 'single', 4)!;
+
+    const frame: FoldFrame = { w, h, corner, mirror, leafX, rise: this.headroom };
+    const pageOf = (el: HTMLElement | null): HTMLElement | null => el?.querySelector<HTMLElement>(':scope > .book-page') ?? null;
+    const underPage = pageOf(under);
+    const backPage = pageOf(back) ?? back;
+    // The page beneath lies over the leaf, on the corner's side of the fold.
+    if (under) under.style.zIndex = '3';
+    if (leaf) leaf.style.zIndex = '2';
+    const shadow = underPage ? this.band(underPage, 'book-shade book-shade-under', turn) : null;
+    const light = this.band(backPage, 'book-shade book-fold-light', turn);
+    const rest = restPoint(frame);
+    const over = turnedPoint(frame);
+    const rig: Rig = { frame, leaf, under, underPage, back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
+    turn.rig = rig;
+    for (const el of [under, back, shadow, light]) el?.classList.add('is-turning');
+    // The two faces become clipping boxes (a layout change once, at the start): larger than a page, overflow hidden.
+    const reach = clipReach(frame);
+    for (const el of [under, back]) {
+      if (!el) continue;
+      el.classList.add('is-folding');
+      el.style.width = `${2 * reach}px`;
+      el.style.height = `${reach}px`;
+    }
+    for (const el of [underPage, backPage]) if (el) turn.touched.push(el);
+    this.shift(to, this.opts.duration);
+    if (dragging) {
+      this.applyFold(rig, rig.at);
+      return;
+    }
+    const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
+    this.animateFold(turn, rig, Array.from({ length: STEPS + 1 }, (_, k) => path(k / STEPS)), this.opts.duration, EASE);
+    this.whenDone(turn);
   }
 
-  /** Darkens a turning face as it stands up and lightens it as it lands. */
-  private shade(el: HTMLElement, turn: Turn, from: number, to: number, duration: number): void {
-    const overlay = document.createElement('div');
-    overlay.className = 'book-shade';
-    el.append(overlay);
-    turn.touched.push(overlay);
-    turn.animations.push(overlay.animate([{ opacity: from }, { opacity: to }], { duration, easing: EASE, fill: 'both' }));
+  /** A band (shadow or light) laid in a face for the length of a turn. */
+  private band(parent: HTMLElement, className: string, turn: Turn): HTMLElement {
+    const el = document.createElement('div');
+    el.className = className;
+    if (!this.opts.shading) el.classList.add('is-plain');
+    parent.append(el);
+    turn.touched.push(el);
+    return el;
   }
 
-  /** A shadow on the page being uncovered, strongest while the leaf is over it. */
-  private underShadow(el: HTMLElement | null, turn: Turn, duration: number): void {
-    if (!el || !this.opts.shading) return;
-    const overlay = document.createElement('div');
-    overlay.className = 'book-shade book-shade-under';
-    el.append(overlay);
-    turn.touched.push(overlay);
-    turn.animations.push(overlay.animate([{ opacity: 0.5 }, { opacity: 0.25, offset: 0.5 }, { opacity: 0 }], { duration, easing: EASE, fill: 'both' }));
+  /** Sets one frame of the fold directly (while dragged). */
+  private applyFold(rig: Rig, p: Pt): void {
+    rig.at = p;
+    const s = foldStyles(rig.frame, p);
+    if (rig.under) rig.under.style.transform = s.underClip;
+    if (rig.underPage) rig.underPage.style.transform = s.underPage;
+    rig.back.style.transform = s.clip;
+    rig.backPage.style.transform = s.backPage;
+    if (rig.shadow) {
+      rig.shadow.style.transform = s.shadowTransform;
+      rig.shadow.style.opacity = String(shadowStrength(s));
+    }
+    rig.light.style.transform = s.lightTransform;
+    rig.light.style.opacity = String(lightStrength(s));
+  }
+
+  /** Animates the fold through the given pulled points, evenly spaced in time before easing. */
+  private animateFold(turn: Turn, rig: Rig, points: Pt[], duration: number, easing: string): void {
+    const frames = points.map((p) => foldStyles(rig.frame, p));
+    const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
+    const run = (el: HTMLElement | null, keyframes: Keyframe[]): void => {
+      if (el) turn.animations.push(el.animate(keyframes, timing));
+    };
+    run(rig.under, frames.map((s) => ({ transform: s.underClip })));
+    run(rig.underPage, frames.map((s) => ({ transform: s.underPage })));
+    run(rig.back, frames.map((s) => ({ transform: s.clip })));
+    run(rig.backPage, frames.map((s) => ({ transform: s.backPage })));
+    run(rig.shadow, frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));
+    run(rig.light, frames.map((s) => ({ transform: s.lightTransform, opacity: lightStrength(s) })));
+  }
+
+  /** A released drag plays on from where it was let go: to its landing, or back to its start. */
+  private settle(turn: Turn, rig: Rig, land: boolean): void {
+    const from = rig.at;
+    const to = land ? rig.land : rig.start;
+    const dist = Math.hypot(to.x - from.x, to.y - from.y);
+    const duration = this.opts.duration * Math.min(1, Math.max(0.3, dist / (2 * rig.frame.w)));
+    const n = Math.max(2, Math.round((STEPS * dist) / (2 * rig.frame.w)));
+    const points = Array.from({ length: n + 1 }, (_, k) => reachable(rig.frame, { x: from.x + ((to.x - from.x) * k) / n, y: from.y + ((to.y - from.y) * k) / n }));
+    this.animateFold(turn, rig, points, duration, SETTLE);
   }
 
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
@@ -325,10 +426,13 @@ export class BookView extends EventTarget {
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
       else {
-        el.style.transformOrigin = '';
-        el.classList.remove('is-turning');
+        el.style.transform = '';
+        el.style.width = '';
+        el.style.height = '';
+        el.classList.remove('is-turning', 'is-folding');
       }
     }
+    this.blank.style.visibility = 'hidden';
     if (landed) this.current = turn.target;
     const view = this.view();
     this.placeFaces(view);
@@ -380,42 +484,62 @@ export class BookView extends EventTarget {
     }
   }
 
-  // ---- corner dragging -----------------------------------------------------
+  // ---- dragging and swiping -----------------------------------------------
 
+  /**
+   * A press near a corner or the outer edge grabs the leaf there; the fold
+   * follows the pointer (mouse, pen or touch alike). A touch elsewhere on the
+   * book is watched for a horizontal swipe. Hot spots stop their presses
+   * before they reach the book, so a tap on one never folds a page.
+   */
   private onPointerDown(e: PointerEvent): void {
-    if (!this.opts.cornerDrag || e.button !== 0 || this.turn) return;
+    if (e.button !== 0 || this.turn) return;
     const rect = this.element.getBoundingClientRect();
-    const x = e.clientX - rect.left - this.offsetFor(this.view());
+    const view = this.view();
+    const x = e.clientX - rect.left - this.offsetFor(view);
     const y = e.clientY - rect.top;
     const pw = this.pageWidth;
-    const zone = Math.min(pw, this.height) * 0.16;
-    const nearY = y < zone || y > this.height - zone;
-    if (!nearY) return;
-    const view = this.view();
+    const h = this.height;
     const bookRight = this.mode === 'double' ? pw * 2 : pw;
-    let forward: boolean;
-    if (x > bookRight - zone && x <= bookRight) forward = true;
-    else if (x >= 0 && x < zone) forward = false;
-    else return;
+    if (x < 0 || x > bookRight || y < 0 || y > h) return;
+    const zone = Math.min(pw, h) * 0.16;
+    const edge = zone * 0.6;
+    const nearY = y < zone || y > h - zone;
+    let forward: boolean | null = null;
+    if (x > bookRight - (nearY ? zone : edge)) forward = true;
+    else if (x < (nearY ? zone : edge)) forward = false;
+    if (forward === null || !this.opts.cornerDrag) {
+      if (e.pointerType === 'touch') this.watchSwipe(e);
+      return;
+    }
     const target = forward ? nextTarget(view, this.mode, this.opts.pageCount) : previousTarget(view, this.mode);
     if (target === null) return;
     e.preventDefault();
     this.element.setPointerCapture(e.pointerId);
-    const from = view;
     const to = viewOf(target, this.mode, this.opts.pageCount);
     this.emit('turning', { target });
-    this.startTurn(from, to, target, true);
+    // The pulled point of the outer edge, in the leaf's forward frame: a corner, or the point grabbed.
+    const cornerY = y < zone ? 0 : y > h - zone ? h : y;
+    this.startTurn(view, to, target, true, { corner: { x: pw, y: cornerY } });
     const turn = this.turn!;
+    const rig = turn.rig;
     const travel = this.mode === 'double' ? pw * 2 : pw;
+    // In single display a page turned back unfolds from beyond the spine, its edge under the pointer.
+    const gain = this.mode === 'single' && !forward ? 2 : 1;
     const startX = e.clientX;
+    const startY = e.clientY;
     let progress = 0;
     let moved = false;
     const move = (ev: PointerEvent): void => {
       if (ev.pointerId !== e.pointerId || this.turn !== turn) return;
       const dx = ev.clientX - startX;
-      if (Math.abs(dx) > 4) moved = true;
+      const dy = ev.clientY - startY;
+      if (Math.abs(dx) > 4 || Math.abs(dy) > 4) moved = true;
       progress = Math.min(1, Math.max(0, (forward ? -dx : dx) / travel));
-      for (const a of turn.animations) a.currentTime = progress * this.opts.duration;
+      if (!rig) return;
+      // Screen motion in the leaf's forward frame: mirrored for a left-hand leaf.
+      const p = { x: rig.start.x + gain * (rig.frame.mirror ? -dx : dx), y: Math.min(h, Math.max(0, rig.start.y + dy)) };
+      this.applyFold(rig, reachable(rig.frame, p));
     };
     const up = (ev: PointerEvent): void => {
       if (ev.pointerId !== e.pointerId) return;
@@ -425,22 +549,47 @@ export class BookView extends EventTarget {
       if (this.turn !== turn) return;
       turn.dragging = false;
       const complete = ev.type === 'pointerup' && (!moved || progress > 0.5);
-      if (complete) {
-        for (const a of turn.animations) a.play();
-        this.whenDone(turn);
-      } else {
-        turn.back = true;
-        for (const a of turn.animations) a.reverse();
+      turn.back = !complete;
+      if (rig) this.settle(turn, rig, complete);
+      if (complete) this.whenDone(turn);
+      else
         Promise.all(turn.animations.map((a) => a.finished)).then(
           () => {
             if (this.turn === turn) this.completeTurn(false);
           },
           () => {},
         );
-      }
     };
     this.element.addEventListener('pointermove', move);
     this.element.addEventListener('pointerup', up);
     this.element.addEventListener('pointercancel', up);
   }
+
+  /** A touch that travels sideways across the page turns it, once, the way it moves. */
+  private watchSwipe(e: PointerEvent): void {
+    const startX = e.clientX;
+    const startY = e.clientY;
+    const stop = (): void => {
+      this.element.removeEventListener('pointermove', move);
+      this.element.removeEventListener('pointerup', stop);
+      this.element.removeEventListener('pointercancel', stop);
+    };
+    const move = (ev: PointerEvent): void => {
+      if (ev.pointerId !== e.pointerId) return;
+      const dx = ev.clientX - startX;
+      const dy = ev.clientY - startY;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+      stop();
+      if (dx < 0) this.next();
+      else this.previous();
+    };
+    this.element.addEventListener('pointermove', move);
+    this.element.addEventListener('pointerup', stop);
+    this.element.addEventListener('pointercancel', stop);
+  }
 }
+
+/** The shadow on the page beneath: none at rest and at landing, deepest while the leaf stands up. */
+const shadowStrength = (s: FoldStyles): number => Math.min(1, 4 * s.open * (1 - s.open) + 0.6 * Math.sin(Math.PI * s.open));
+/** The light along the fold: there as soon as the leaf bends, gone as it lands flat. */
+const lightStrength = (s: FoldStyles): number => Math.min(1, 6 * s.open) * (1 - s.open ** 4);

@@ -37,6 +37,7 @@ export interface BookPagesOptions {
   pkg: BookPackage;
   /** The parts laid over each page image, bottom first; `hotspotPart` supplies the hot spots. */
   parts: readonly PagePart[];
+  /** The host's identification text; the book no longer varies by engine, so it is only kept for callers that pass it. */
   userAgent?: string;
   /** Names and describes each page image (fixed pages included) for assistive technology. */
   describe?(image: HTMLImageElement, flipIndex: number): void;
@@ -100,10 +101,11 @@ export function createBookPages(options: BookPagesOptions): BookView {
   const { prePages } = pkg.config;
   const pre = prePages.length;
   const pageCount = pkg.config.totalPages + pre;
-  const cornerDrag = getBrowser(options.userAgent ?? navigator.userAgent) === 'Chrome';
+  // Our own view folds pages from their corners and edges with every pointer in every engine,
+  // so corner drags are not limited to the engines `getBrowser` names.
   const book = new BookView({
     pageCount,
-    cornerDrag,
+    cornerDrag: true,
     shading: !(navigator.maxTouchPoints > 0),
     released: (f) => {
       for (const part of parts) part.release?.(f);

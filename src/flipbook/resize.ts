@@ -1,5 +1,5 @@
 import type { BookView } from './book-view.ts';
-import { baseSize, calculateAspectRatioFit } from './sizing.ts';
+import { baseSize, fitClear, type Box } from './sizing.ts';
 
 /** Height of the footer band kept free below the book viewport. */
 export const FOOTER_SPACE = 80;
@@ -12,6 +12,8 @@ export interface SizingContext {
   pageHeight: number;
   /** Sets the reader state's zoom level (reset to 1 by every fit). */
   setZoom: (level: number) => void;
+  /** Things fixed over the frame (the logo, the bookmark ribbon) that the fitted book keeps clear of. */
+  clearOf?: () => readonly Element[];
 }
 
 export interface Sizing {
@@ -22,7 +24,7 @@ export interface Sizing {
 
 export function createSizing(ctx: SizingContext): Sizing {
   /** Steps shared by fitting and zooming: fix the viewport's size and compute the fit size. */
-  const fit = (): { width: number; height: number } | null => {
+  const fit = (): { width: number; height: number; headroom: number } | null => {
     const book = ctx.book();
     ctx.viewport.style.width = '';
     ctx.viewport.style.width = `${ctx.viewport.getBoundingClientRect().width}px`;
@@ -31,7 +33,17 @@ export function createSizing(ctx: SizingContext): Sizing {
     const base = baseSize(book.display, ctx.pageWidth, ctx.pageHeight);
     // The frame's whole box: scroll bars of a zoomed book must not shrink the fit.
     const frame = ctx.frame.getBoundingClientRect();
-    return calculateAspectRatioFit(base.width, base.height, frame.width, frame.height);
+    // Where the frame lies without its own transforms (it slides in when the reader opens): from its offset parent.
+    const parent = ctx.frame.offsetParent?.getBoundingClientRect();
+    const left = parent ? parent.left + ctx.frame.offsetLeft : frame.left;
+    const top = parent ? parent.top + ctx.frame.offsetTop : frame.top;
+    const boxes: Box[] = (ctx.clearOf?.() ?? []).map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left - left, top: r.top - top, right: r.right - left, bottom: r.bottom - top };
+    });
+    const size = fitClear(base.width, base.height, frame.width, frame.height, boxes);
+    // The book is centred: what is left above it is room a folding leaf may rise into.
+    return { ...size, headroom: (frame.height - size.height) / 2 };
   };
 
   const pageSizeVars = (book: BookView, layerW: number, layerH: number, scale: number): void => {
@@ -52,7 +64,7 @@ export function createSizing(ctx: SizingContext): Sizing {
       ctx.setZoom(1);
       ctx.viewport.classList.remove('is-zoomed');
       if (!size || !book) return;
-      book.size(size.width, size.height);
+      book.size(size.width, size.height, size.headroom);
       pageSizeVars(book, book.pageWidth, book.pageHeight, 1);
       // Page images pick their rendition by the displayed page width (the cover was built before the first fit).
       const sizes = `${Math.max(1, Math.round(book.pageWidth))}px`;

@@ -72,6 +72,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
     pageWidth: config.bookWidth,
     pageHeight: config.bookHeight,
     setZoom: (level) => (eBookConfig.zoom = level),
+    clearOf: () => [ui.logo, ui.takeBookmark].filter((el): el is HTMLElement => el !== null),
   });
 
   const media = createMedia({

@@ -18,6 +18,7 @@ export function getMainScreen(doc: Document = document) {
     bookHost: byId('book'),
     footer: byId('footer'),
     takeBookmark: byId<HTMLButtonElement>('takeBookmark'),
+    logo: doc.querySelector<HTMLElement>('.logo'),
     sidebarToggle: byId<HTMLButtonElement>('tool-sidebar'),
     prev: byId<HTMLButtonElement>('ebook-prev'),
     next: byId<HTMLButtonElement>('ebook-next'),

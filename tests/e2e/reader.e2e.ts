@@ -366,19 +366,20 @@ describe('zoom with real scroll bars', () => {
     await page.goto(site.url);
     await page.waitForFunction(() => window.readerApp?.book);
     const size = () => page.$eval('.book', (b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]);
+    // The fit keeps the page proportions and stays clear of the logo and the ribbon, so it is smaller than the whole frame's 917.86 x 600.
     const [w0, h0] = await size();
-    expect(w0).toBeCloseTo(917.86, 1);
-    expect(h0).toBeCloseTo(600, 1);
+    expect(w0! / h0!).toBeCloseTo(2518 / 1646, 3);
+    expect(w0).toBeLessThan(917.86);
     await page.click('#tool-zoom-in');
     await page.click('#tool-zoom-in');
     const [w2, h2] = await size();
-    expect(w2).toBeCloseTo(917.86 * 1.4, 0);
-    expect(h2).toBeCloseTo(840, 0);
+    expect(w2).toBeCloseTo(w0! * 1.4, 0);
+    expect(h2).toBeCloseTo(h0! * 1.4, 0);
     await page.click('#tool-zoom-out');
     await page.click('#tool-zoom-out');
     const [w3, h3] = await size();
-    expect(w3).toBeCloseTo(917.86, 1);
-    expect(h3).toBeCloseTo(600, 1);
+    expect(w3).toBeCloseTo(w0!, 1);
+    expect(h3).toBeCloseTo(h0!, 1);
     await withBars.close();
   });
 });

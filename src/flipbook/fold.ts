@@ -1,0 +1,207 @@
+/**
+ * Geometry of a folding leaf, with no DOM. A leaf is worked out in one frame
+ * of reference, the "forward" one: the leaf is a right-hand page, its spine
+ * at x = 0, its outer edge at x = W. A corner (or a point of the outer edge)
+ * is pulled to a point P; the leaf folds along the perpendicular bisector of
+ * corner and P. The part on the corner's side is reflected across that line
+ * and shows the leaf's back. Turns that start on a left-hand page are the
+ * mirror image (`mirror`), so one set of formulas serves both directions.
+ */
+
+/** An affine map as CSS `matrix(a, b, c, d, e, f)`: x' = a x + c y + e, y' = b x + d y + f. */
+export type Affine = readonly [number, number, number, number, number, number];
+
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+export const IDENTITY: Affine = [1, 0, 0, 1, 0, 0];
+
+export const applyAffine = (m: Affine, p: Pt): Pt => ({ x: m[0] * p.x + m[2] * p.y + m[4], y: m[1] * p.x + m[3] * p.y + m[5] });
+
+/** m ∘ n: n first, then m. */
+export function compose(m: Affine, n: Affine): Affine {
+  return [
+    m[0] * n[0] + m[2] * n[1],
+    m[1] * n[0] + m[3] * n[1],
+    m[0] * n[2] + m[2] * n[3],
+    m[1] * n[2] + m[3] * n[3],
+    m[0] * n[4] + m[2] * n[5] + m[4],
+    m[1] * n[4] + m[3] * n[5] + m[5],
+  ];
+}
+
+const translate = (x: number, y: number): Affine => [1, 0, 0, 1, x, y];
+
+export interface FoldFrame {
+  /** Page width and height in pixels. */
+  w: number;
+  h: number;
+  /** The point of the outer edge being pulled, in the forward frame (x = w). */
+  corner: Pt;
+  /** True when the leaf is a left-hand page (a backward turn in double display). */
+  mirror: boolean;
+  /** How far (px) the folded part may reach past the page's top or bottom edge: the room about the book. */
+  rise: number;
+  /** Where the leaf's page lies in the book's box (0, or a page width for a right-hand page). */
+  leafX: number;
+}
+
+/** What a frame of the fold sets on each element, as CSS transforms. */
+export interface FoldStyles {
+  /** The back's face as a clipping box: the flat side of the fold line (where the back lies over the leaf), in the book's box. */
+  clip: string;
+  /** The back's page inside it. */
+  backPage: string;
+  /** The face of the page beneath as a clipping box: the corner's side of the fold line, uncovered; and its page inside. */
+  underClip: string;
+  underPage: string;
+  /** transform of the shadow band on the page beneath, and of the light along the fold on the back. */
+  shadowTransform: string;
+  lightTransform: string;
+  /** 0 at rest, 1 fully open: how strong the shadow and the light are. */
+  open: number;
+}
+
+/** The fold line: a point on it and its unit normal, pointing to the corner's side. */
+export interface FoldLine {
+  m: Pt;
+  n: Pt;
+}
+
+/**
+ * Keeps P where paper can reach: no farther from either end of the spine than
+ * the pulled point is, so the leaf never tears or stretches.
+ */
+export function reachable(frame: FoldFrame, p: Pt): Pt {
+  let q = { ...p };
+  for (const s of [{ x: 0, y: frame.h }, { x: 0, y: 0 }]) {
+    const r = Math.hypot(frame.corner.x - s.x, frame.corner.y - s.y);
+    const d = Math.hypot(q.x - s.x, q.y - s.y);
+    if (d > r && d > 0) q = { x: s.x + ((q.x - s.x) * r) / d, y: s.y + ((q.y - s.y) * r) / d };
+  }
+  // Pulling outward, past the outer edge, does not lift the leaf.
+  if (q.x > frame.corner.x) q.x = frame.corner.x;
+  if (withinRoom(frame, q)) return q;
+  // Lower the lift until the folded part keeps within the room: a level pull folds along an upright line, which never rises.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 16; i++) {
+    const t = (lo + hi) / 2;
+    if (withinRoom(frame, { x: q.x, y: frame.corner.y + (q.y - frame.corner.y) * t })) lo = t;
+    else hi = t;
+  }
+  return { x: q.x, y: frame.corner.y + (q.y - frame.corner.y) * lo };
+}
+
+/** True when every folded corner of the page, reflected, stays within the room above and below the page. */
+function withinRoom(frame: FoldFrame, p: Pt): boolean {
+  const line = foldLine(frame, p);
+  if (!line) return true;
+  const r = reflection(line);
+  for (const c of [{ x: 0, y: 0 }, { x: frame.w, y: 0 }, { x: frame.w, y: frame.h }, { x: 0, y: frame.h }]) {
+    if ((c.x - line.m.x) * line.n.x + (c.y - line.m.y) * line.n.y <= 0) continue;
+    const y = applyAffine(r, c).y;
+    if (y < -frame.rise - 0.5 || y > frame.h + frame.rise + 0.5) return false;
+  }
+  return true;
+}
+
+/** The fold line for a pulled point; null when the leaf lies flat. */
+export function foldLine(frame: FoldFrame, p: Pt): FoldLine | null {
+  const dx = frame.corner.x - p.x;
+  const dy = frame.corner.y - p.y;
+  const len = Math.hypot(dx, dy);
+  if (len < 0.5) return null;
+  return { m: { x: (frame.corner.x + p.x) / 2, y: (frame.corner.y + p.y) / 2 }, n: { x: dx / len, y: dy / len } };
+}
+
+/** Reflection across the fold line. */
+export function reflection({ m, n }: FoldLine): Affine {
+  const k = 2 * (n.x * m.x + n.y * m.y);
+  return [1 - 2 * n.x * n.x, -2 * n.x * n.y, -2 * n.x * n.y, 1 - 2 * n.y * n.y, k * n.x, k * n.y];
+}
+
+const num = (v: number): string => (Math.abs(v) < 1e-9 ? '0' : String(Math.round(v * 1e5) / 1e5));
+const matrix = (m: Affine): string => `matrix(${m.map(num).join(', ')})`;
+
+/** The inverse of a rigid or mirrored affine map (its linear part has determinant ±1). */
+export function invert(m: Affine): Affine {
+  const det = m[0] * m[3] - m[1] * m[2];
+  const a = m[3] / det;
+  const b = -m[1] / det;
+  const c = -m[2] / det;
+  const d = m[0] / det;
+  return [a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5])];
+}
+
+/**
+ * Half the length of the clipping box along the fold, and its depth. The fold
+ * line's middle point lies at most half a page beyond the spine, so no page
+ * point (nor any reflected one) is farther from it than a diagonal and a half
+ * page. A box no larger than that keeps the compositor's work small.
+ */
+export const clipReach = (frame: Pick<FoldFrame, 'w' | 'h'>): number => Math.hypot(frame.w, frame.h) + frame.w / 2 + 2;
+
+/**
+ * Every transform of one frame of the fold for a pulled point (forward frame).
+ * Clipping is done by transforms alone, so that a turn runs on the compositor.
+ * The leaf itself is left untouched (its text stays crisp): the page beneath
+ * is laid over it on the corner's side of the fold, and the back over both on
+ * the other side. Each of these two faces becomes a large box with hidden
+ * overflow whose top edge lies on the fold line, and its page is moved by the
+ * inverse, back to where it is shown.
+ */
+export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
+  const { w, h } = frame;
+  const p = reachable(frame, pulled);
+  // At rest the fold line lies just beyond the outer edge: nothing is folded.
+  const line = foldLine(frame, p) ?? { m: { x: w + 1, y: frame.corner.y }, n: { x: 1, y: 0 } };
+  const { m, n } = line;
+
+  // The back's own coordinates run from its spine side like a left-hand page: u = w − x.
+  const flipX: Affine = [-1, 0, 0, 1, w, 0];
+  const toLeaf = compose(reflection(line), flipX);
+  // Bands (2 (w + h) long, centred on the fold): x runs across the fold, into the uncovered page or into the back.
+  const band = (o: Pt, dir: Pt): Affine => compose([dir.x, dir.y, -dir.y, dir.x, o.x, o.y], translate(0, -(w + h)));
+  const shadow = band(m, n);
+  const light = band(applyAffine(flipX, m), { x: -n.x, y: n.y });
+
+  // The mirror image for a left-hand leaf: x → w − x on every box.
+  const mx: Affine = [-1, 0, 0, 1, w, 0];
+  const side = (a: Affine): Affine => (frame.mirror ? compose(mx, compose(a, mx)) : a);
+  // The fold line in the book's box: through M, normal n pointing to the corner's side.
+  const mb = applyAffine(translate(frame.leafX, 0), frame.mirror ? applyAffine(mx, m) : m);
+  const nb = frame.mirror ? { x: -n.x, y: n.y } : n;
+  const d = { x: -nb.y, y: nb.x };
+  const reach = clipReach(frame);
+  // The clipping boxes: x along the fold, y away from the fold (rotations: determinant 1), one to each side.
+  const clip: Affine = [d.x, d.y, -nb.x, -nb.y, mb.x - reach * d.x, mb.y - reach * d.y];
+  const underClip: Affine = [-d.x, -d.y, nb.x, nb.y, mb.x + reach * d.x, mb.y + reach * d.y];
+  const unclip = invert(clip);
+  const open = Math.min(1, Math.hypot(frame.corner.x - p.x, frame.corner.y - p.y) / (2 * w));
+  return {
+    clip: matrix(clip),
+    backPage: matrix(compose(unclip, compose(translate(frame.leafX, 0), side(toLeaf)))),
+    underClip: matrix(underClip),
+    underPage: matrix(compose(invert(underClip), translate(frame.leafX, 0))),
+    shadowTransform: matrix(frame.mirror ? compose(mx, shadow) : shadow),
+    lightTransform: matrix(frame.mirror ? compose(mx, light) : light),
+    open,
+  };
+}
+
+/**
+ * The path of the pulled point for a press: from the corner across to its
+ * mirror image beyond the spine, the corner leading with a slight lift.
+ */
+export function pressPath(frame: FoldFrame, s: number): Pt {
+  const { w, h, corner } = frame;
+  const lift = corner.y > h / 2 ? -1 : 1;
+  return { x: corner.x - 2 * w * s, y: corner.y + lift * 0.09 * h * Math.sin(Math.PI * s) };
+}
+
+/** The pulled point at rest, and fully turned over (mirrored across the spine). */
+export const restPoint = (frame: FoldFrame): Pt => ({ ...frame.corner });
+export const turnedPoint = (frame: FoldFrame): Pt => ({ x: -frame.corner.x, y: frame.corner.y });

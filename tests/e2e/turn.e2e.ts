@@ -1,0 +1,211 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+
+let site: Site;
+let browser: Browser;
+/** Screenshots of folds, to be looked at: TURN_SHOTS, or a folder in the system's temporary folder. */
+const SHOTS = process.env.TURN_SHOTS ?? join(tmpdir(), 'reader-turn-shots');
+
+beforeAll(async () => {
+  site = await serveDist();
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+async function open(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(site.url);
+  await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
+  await page.waitForSelector('#preloader', { state: 'detached', timeout: 15_000 });
+  // Animated hot-spot icons would make pictures of the same page differ.
+  await page.addStyleTag({ content: '.hotspot { visibility: hidden !important; }' });
+  return page;
+}
+
+/**
+ * How two pictures of one place differ: the share of pixels whose colour moved
+ * by more than a faint resampling would move it.
+ */
+async function changed(a: Buffer, b: Buffer): Promise<number> {
+  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  let moved = 0;
+  for (let i = 0; i < pa!.length; i += 3) {
+    const d = Math.abs(pa![i]! - pb![i]!) + Math.abs(pa![i + 1]! - pb![i + 1]!) + Math.abs(pa![i + 2]! - pb![i + 2]!);
+    if (d > 48) moved++;
+  }
+  return moved / (pa!.length / 3);
+}
+
+const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
+const landed = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
+
+/** Turns to a flip index and waits until its pages hold their images. */
+async function goTo(page: Page, f: number): Promise<void> {
+  await page.evaluate((target) => window.readerApp.book!.turnTo(target), f);
+  await landed(page);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll<HTMLElement>('.book-face')].filter((el) => el.style.visibility === 'visible').every((el) => !el.querySelector('.page-loading')),
+  );
+  await page.waitForTimeout(300);
+}
+
+/** The box of a page of the view on screen: 0 the left, 1 the right (double display), or the single page. */
+async function pageBox(page: Page, side: 0 | 1) {
+  const book = (await (await page.$('.book'))!.boundingBox())!;
+  const single = await page.evaluate(() => window.readerApp.book!.display === 'single');
+  const w = single ? book.width : book.width / 2;
+  return { x: book.x + (single ? 0 : side * w), y: book.y, width: w, height: book.height };
+}
+
+/** Freezes every animation of the book at a moment of the turn. */
+const freezeAt = (page: Page, ms: number) =>
+  page.evaluate((t) => {
+    for (const a of document.getAnimations()) {
+      const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+      if (!target?.closest('.book')) continue;
+      a.pause();
+      a.currentTime = t;
+    }
+  }, ms);
+
+const finishTurn = (page: Page) =>
+  page.evaluate(() => {
+    for (const a of document.getAnimations()) if (((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.book')) a.finish();
+  });
+
+describe('a dragged corner', () => {
+  it('bends only that corner at first: the top of the page stays where it was', async () => {
+    const context = await newContext(browser);
+    const page = await open(context);
+    await goTo(page, 10);
+    const right = await pageBox(page, 1);
+    const top = { x: right.x, y: right.y, width: right.width, height: right.height / 2 };
+    const corner = { x: right.x + right.width * 0.75, y: right.y + right.height * 0.8, width: right.width * 0.25, height: right.height * 0.2 };
+    const topBefore = await page.screenshot({ clip: top });
+    const cornerBefore = await page.screenshot({ clip: corner });
+
+    const x = right.x + right.width - 6;
+    const y = right.y + right.height - 6;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x - i * 12, y - i * 6);
+    expect(await page.evaluate(() => window.readerApp.book!.isTurning)).toBe(true);
+    await page.screenshot({ path: join(SHOTS, 'corner-bent.png') });
+    const topChange = await changed(await page.screenshot({ clip: top }), topBefore);
+    const cornerChange = await changed(await page.screenshot({ clip: corner }), cornerBefore);
+    expect(topChange).toBe(0);
+    expect(cornerChange).toBeGreaterThan(0.05);
+
+    // Let go short of the spine: it falls back, and the page is as it was.
+    await page.mouse.up();
+    await landed(page);
+    expect(await view(page)).toEqual([10, 11]);
+    await page.waitForTimeout(100);
+    expect(await changed(await page.screenshot({ clip: corner }), cornerBefore)).toBe(0);
+    await context.close();
+  });
+});
+
+describe('touch', () => {
+  const touch = (cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+
+  it('on a tablet (an iPad user agent), a swipe across a page turns it either way, and a tap on a hot spot by the edge opens it without folding', async () => {
+    const context = await newContext(browser, { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true, userAgent: IPAD });
+    const page = await open(context);
+    const cdp = await context.newCDPSession(page);
+    await goTo(page, 4);
+    const swipe = async (from: number, to: number) => {
+      const right = await pageBox(page, 1);
+      const y = right.y + right.height / 2;
+      const x0 = right.x + right.width * from;
+      await touch(cdp, 'touchStart', x0, y);
+      for (let i = 1; i <= 8; i++) await touch(cdp, 'touchMove', x0 + ((to - from) * right.width * i) / 8, y + i);
+      await touch(cdp, 'touchEnd', 0, 0);
+      await landed(page);
+    };
+    await swipe(0.6, 0.2);
+    expect(await view(page)).toEqual([6, 7]);
+    await swipe(0.3, 0.7);
+    expect(await view(page)).toEqual([4, 5]);
+
+    // Book page 7 (flip index 9) has a hot spot at 94 % across, within reach of the outer edge.
+    await goTo(page, 9);
+    await page.addStyleTag({ content: '.hotspot { visibility: visible !important; }' });
+    const spot = (await (await page.$('#page-9 .hotspot'))!.boundingBox())!;
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    expect(await page.evaluate(() => window.readerApp.book!.isTurning)).toBe(false);
+    await page.waitForSelector('dialog.modal[open]', { timeout: 5000 });
+    expect(await view(page)).toEqual([8, 9]);
+    await context.close();
+  });
+});
+
+describe('the look of a fold', () => {
+  // Display, flip index to start from, and the moments (ms into a 700 ms turn) to look at.
+  it.each([
+    ['double', 10, 'next'],
+    ['double', 10, 'previous'],
+    ['single', 10, 'next'],
+    ['single', 10, 'previous'],
+  ] as const)('%s display, %s: the page visibly turns for the whole turn, with nothing cut off', async (display, start, key) => {
+    const context = await newContext(browser);
+    const page = await open(context);
+    if (display === 'single') await page.click('#toggle_multi_off');
+    await goTo(page, start);
+    const book = (await (await page.$('.book'))!.boundingBox())!;
+    const area = { x: Math.max(0, book.x - 40), y: 0, width: Math.min(1280, book.width + 80), height: book.y + book.height + 20 };
+    // The top rows of the window above the book (clear of the logo and the ribbon): a fold rising past the window's top would show there.
+    const sky = book.y >= 4 ? { x: book.x + 20, y: 0, width: Math.min(book.width - 40, 1280 - book.x - 200), height: 3 } : null;
+    const shots: Buffer[] = [await page.screenshot({ clip: area })];
+    const skyBefore = sky && (await page.screenshot({ clip: sky }));
+    await page.evaluate((k) => (k === 'next' ? window.readerApp.book!.next() : window.readerApp.book!.previous()), key);
+    for (const t of [70, 210, 350, 490, 630]) {
+      await freezeAt(page, t);
+      await page.waitForTimeout(60);
+      shots.push(await page.screenshot({ clip: area, ...(t === 350 ? { path: join(SHOTS, `press-${display}-${key}.png`) } : {}) }));
+      if (sky && skyBefore) expect((await page.screenshot({ clip: sky })).equals(skyBefore), `the top of the window at ${t} ms`).toBe(true);
+    }
+    await finishTurn(page);
+    await landed(page);
+    await page.waitForTimeout(100);
+    shots.push(await page.screenshot({ clip: area }));
+    for (let i = 1; i < shots.length; i++) expect(shots[i]!.equals(shots[i - 1]!), `picture ${i} differs from the one before`).toBe(false);
+    await context.close();
+  });
+
+  it('a corner dragged half way in double and in single display', async () => {
+    for (const display of ['double', 'single'] as const) {
+      const context = await newContext(browser);
+      const page = await open(context);
+      if (display === 'single') await page.click('#toggle_multi_off');
+      await goTo(page, 10);
+      const right = await pageBox(page, display === 'single' ? 0 : 1);
+      const x = right.x + right.width - 6;
+      const y = right.y + right.height - 6;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x - (i * right.width * 0.7) / 10, y - i * 5);
+      await page.screenshot({ path: join(SHOTS, `drag-${display}.png`) });
+      await page.mouse.up();
+      await landed(page);
+      // Let go there: short of the spine in double display it falls back; past the middle of a single page it turns.
+      expect(await view(page)).toEqual(display === 'single' ? [11] : [10, 11]);
+      await context.close();
+    }
+  });
+});

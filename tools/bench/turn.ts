@@ -1,0 +1,191 @@
+/**
+ * Turning speed on an opened reader page: a walk through the whole book by
+ * real Next presses (trusted input, so the browser's Event Timing sees them),
+ * at normal speed and with the CPU slowed 4 times. Per walk: frames over
+ * 50 ms, main-thread work per turn, frames per second while a turn runs, and
+ * input to next paint of each press. A Chromium trace of a few turns splits
+ * the work per frame into script, style, layout, paint, raster, decoding and
+ * compositing. Called by tools/bench.ts.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+export interface WalkFigures {
+  turns: number;
+  longFrames: number;
+  worstFrameMs: number;
+  mainThreadMsPerTurn: number;
+  fpsDuringTurns: number;
+  inputToPaintMedianMs: number;
+  inputToPaintP95Ms: number;
+}
+
+const quantile = (xs: number[], q: number): number => {
+  if (xs.length === 0) return 0;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
+};
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Goes back to the cover and lets the pages around it fill. */
+async function toCover(page: Page): Promise<void> {
+  await page.evaluate(() => window.readerApp.book!.turnTo(1));
+  await page.waitForFunction(() => !window.readerApp.book!.isTurning);
+  await page.waitForTimeout(1500);
+}
+
+/**
+ * Presses Next with the mouse until the last spread, waiting for each turn to
+ * land (and `pauseMs` more) before the next press.
+ */
+export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60): Promise<WalkFigures> {
+  await toCover(page);
+  await page.evaluate(() => {
+    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; turned: number };
+    const rec: Record = { frames: [], turns: [], events: [], turned: 0 };
+    (window as unknown as { __walk: Record }).__walk = rec;
+    const book = window.readerApp.book!;
+    let started = 0;
+    book.addEventListener('turning', () => (started = performance.now()));
+    book.addEventListener('turned', () => {
+      rec.turns.push([started, performance.now()]);
+      rec.turned++;
+    });
+    const tick = (t: number): void => {
+      rec.frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) if (e.interactionId) rec.events.push({ id: e.interactionId, d: e.duration });
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const next = (await page.$('#ebook-next'))!;
+  const box = (await next.boundingBox())!;
+  const before = await taskMs(cdp);
+  let turns = 0;
+  for (let guard = 0; guard < most; guard++) {
+    if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    turns++;
+    await page.waitForFunction((n) => (window as unknown as { __walk: { turned: number } }).__walk.turned >= n, turns, { polling: 50 });
+    await page.waitForTimeout(pauseMs);
+  }
+  const after = await taskMs(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const rec = await page.evaluate(() => (window as unknown as { __walk: { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }> } }).__walk);
+  const frames = rec.frames.slice(1).map((t, i) => [rec.frames[i]!, t] as const);
+  const gaps = frames.map(([a, b]) => b - a);
+  // Frames presented while a turn ran, over the time turns ran.
+  const inTurn = frames.filter(([, t]) => rec.turns.some(([a, b]) => t > a && t <= b)).length;
+  const turnTime = rec.turns.reduce((sum, [a, b]) => sum + (b - a), 0);
+  // Each press is one interaction (pointer down, up and click); its input-to-paint is its longest event. Presses
+  // the browser did not report were painted within 16 ms (the smallest threshold it reports) and count as 16.
+  const perInteraction = new Map<number, number>();
+  for (const { id, d } of rec.events) perInteraction.set(id, Math.max(perInteraction.get(id) ?? 0, d));
+  const inp = [...perInteraction.values(), ...Array<number>(Math.max(0, turns - perInteraction.size)).fill(16)];
+  return {
+    turns,
+    longFrames: gaps.filter((g) => g > 50).length,
+    worstFrameMs: Math.max(0, ...gaps),
+    mainThreadMsPerTurn: (after - before) / Math.max(1, turns),
+    fpsDuringTurns: turnTime ? (inTurn / turnTime) * 1000 : 0,
+    inputToPaintMedianMs: quantile(inp, 0.5),
+    inputToPaintP95Ms: quantile(inp, 0.95),
+  };
+}
+
+/** Trace event names grouped into the kinds of work a frame does. */
+const KINDS: Record<string, string[]> = {
+  script: ['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'EvaluateScript', 'v8.callFunction', 'RunMicrotasks'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  prepaint: ['PrePaint', 'Layerize', 'UpdateLayer', 'CompositeLayers'],
+  paint: ['Paint', 'PaintImage'],
+  raster: ['RasterTask', 'RasterizerTaskImpl::RunOnWorkerThread'],
+  decode: ['Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef', 'Draw LazyPixelRef'],
+  composite: ['DrawFrame', 'ProxyImpl::ScheduledActionDraw', 'LayerTreeHostImpl::PrepareToDraw', 'Commit', 'ActivateLayerTree'],
+};
+
+export interface TraceFigures {
+  /** Milliseconds per turn of each kind of work, main thread and others. */
+  perTurnMs: Record<string, number>;
+  /** The same, main thread of the reader only. */
+  mainPerTurnMs: Record<string, number>;
+}
+
+/** Records a Chromium trace of a few Next presses and sums each kind of work, per turn. */
+export async function traceTurns(page: Page, cdp: CDPSession, rate: number, turns = 8): Promise<TraceFigures> {
+  await toCover(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __traced: number };
+    w.__traced = 0;
+    window.readerApp.book!.addEventListener('turned', () => w.__traced++);
+  });
+  const events: Array<{ name: string; ph: string; ts?: number; dur?: number; tdur?: number; pid: number; tid: number; args?: { name?: string } }> = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc', 'blink', 'v8'], excludedCategories: ['*'] },
+  });
+  const box = (await (await page.$('#ebook-next'))!.boundingBox())!;
+  for (let i = 1; i <= turns; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction((n) => (window as unknown as { __traced: number }).__traced >= n, i, { polling: 50 });
+    await page.waitForTimeout(150);
+  }
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // The renderer's main thread: the thread named CrRendererMain of the process that ran the reader's frames.
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const busiest = [...mains].map((key) => ({ key, n: events.filter((e) => `${e.pid}:${e.tid}` === key && e.ph === 'X').length })).sort((a, b) => b.n - a.n)[0]?.key;
+  const perTurnMs: Record<string, number> = {};
+  const mainPerTurnMs: Record<string, number> = {};
+  for (const [kind, names] of Object.entries(KINDS)) {
+    const mine = events.filter((e) => e.ph === 'X' && names.includes(e.name));
+    // Nested events of one kind (a function calling a function) would count twice: take only the outermost per thread.
+    const sum = (list: typeof mine): number => list.reduce((s, e) => s + (e.dur ?? 0), 0) / 1000 / turns;
+    perTurnMs[kind] = sum(outermost(mine));
+    mainPerTurnMs[kind] = sum(outermost(mine.filter((e) => `${e.pid}:${e.tid}` === busiest)));
+  }
+  // BENCH_TRACE_TOP=1 prints the main thread's heaviest trace events and the busiest threads, per turn.
+  if (process.env.BENCH_TRACE_TOP) {
+    const totals = new Map<string, number>();
+    for (const e of events) if (e.ph === 'X' && `${e.pid}:${e.tid}` === busiest) totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / turns);
+    console.log([...totals].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([n, ms]) => `${ms.toFixed(1).padStart(8)}  ${n}`).join('\n'));
+    const threads = new Map<string, number>();
+    const names = new Map(events.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name ?? '']));
+    for (const e of events) if (e.ph === 'X') threads.set(`${e.pid}:${e.tid}`, (threads.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0) / 1000 / turns);
+    console.log([...threads].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, ms]) => `${ms.toFixed(1).padStart(8)}  ${names.get(k)} ${k}`).join('\n'));
+  }
+  return { perTurnMs, mainPerTurnMs };
+}
+
+/** Complete events that are not inside another of the list on the same thread. */
+function outermost<T extends { ts?: number; dur?: number; pid: number; tid: number }>(list: T[]): T[] {
+  const byThread = new Map<string, T[]>();
+  for (const e of list) {
+    const key = `${e.pid}:${e.tid}`;
+    byThread.set(key, [...(byThread.get(key) ?? []), e]);
+  }
+  const out: T[] = [];
+  for (const items of byThread.values()) {
+    items.sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0));
+    let end = -Infinity;
+    for (const e of items) {
+      if ((e.ts ?? 0) >= end) {
+        out.push(e);
+        end = (e.ts ?? 0) + (e.dur ?? 0);
+      }
+    }
+  }
+  return out;
+}
