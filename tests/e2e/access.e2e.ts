@@ -157,7 +157,7 @@ describe('announcements and names', () => {
 describe('phones', () => {
   it('moves the wide tools into the More menu, where they work, and shows the music switch', async () => {
     const page = await open(PHONE);
-    expect(await shownFooter(page)).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'pageSearch', 'app-btn-toggleres', 'tool-textview', 'tool-backgroundmusic', 'music_controls_off', 'tool-more-button']);
+    expect(await shownFooter(page)).toEqual(['tool-sidebar', 'ebook-prev', 'ebook-next', 'pageSearch', 'app-btn-mywork', 'app-btn-toggleres', 'tool-textview', 'tool-backgroundmusic', 'music_controls_off', 'tool-more-button']);
     await page.click('#tool-more-button');
     expect(await page.getAttribute('#tool-more-button', 'aria-expanded')).toBe('true');
     const items = await page.$$eval('#more-list > *', (els) => els.map((e) => e.id));

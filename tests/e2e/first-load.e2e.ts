@@ -42,7 +42,8 @@ describe('first load on a phone', () => {
     expect(requests.indexOf('/resources/book/cover.jpg')).toBe(1);
     expect(requests.indexOf('/resources/book/cover.jpg')).toBeLessThan(requests.findIndex((r) => r.startsWith('/assets/')));
     // The description and hot-spot table preloaded by the HTML are the ones the script reads: asked for once.
-    expect(requests.filter((r) => r.startsWith('/data/')).sort()).toEqual(['/data/book.json', '/data/hotspots.json']);
+    // (The page-text index comes later, when the browser is idle, for the pages' descriptions.)
+    expect(requests.filter((r) => r === '/data/book.json' || r === '/data/hotspots.json').sort()).toEqual(['/data/book.json', '/data/hotspots.json']);
     const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
     expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02);
     expect(await page.evaluate(() => window.eBookConfig.mode)).toBe('single');

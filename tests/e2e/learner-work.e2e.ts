@@ -336,7 +336,7 @@ describe('My work', () => {
     await a.waitForFunction(() => document.getElementById('total-highlights')!.textContent === '1');
     await a.click('#app-tool-highlight');
     await a.click('#app-btn-mywork');
-    await a.waitForFunction(() => document.getElementById('my-work-summary')!.textContent!.includes('1 drawn page'));
+    await a.waitForFunction(() => document.getElementById('my-work-summary')?.textContent?.includes('1 drawn page'));
     expect(await a.textContent('#my-work-summary')).toBe('In this book you have 1 bookmark, 1 note, 1 drawn page and 0 recordings.');
     expect(await a.textContent('#my-work-space')).toMatch(/^It takes [\d.]+ (bytes|KB) on this device\.$/);
     expect(await a.textContent('#my-work-kept')).toMatch(/The browser (promises to keep it|may remove it)/);

@@ -51,7 +51,7 @@ describe('the reader under a folder of a site', () => {
     expect(await label(page)).toBe('4-5');
     const layer = (await (await page.waitForSelector('#canvas-7', { state: 'attached', timeout: 5000 })).contentFrame())!;
     await layer.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached', timeout: 5000 });
-    expect(layer.url()).toBe(`${s.url}layer.html?page=7&w=1259&h=1646&book=OGW_505`);
+    expect(layer.url()).toBe(`${s.url}layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96`);
 
     await page.evaluate(() => window.readerApp.openActivityModal('resources/interactivities/tf/chap_1_tf_2.html', '1024x700'));
     const activity = page.frameLocator('dialog.modal[open] iframe');

@@ -31,7 +31,7 @@ async function open(context: BrowserContext): Promise<Page> {
   await page.goto(site.url);
   await page.waitForFunction(() => 'readerApp' in window && window.readerApp.book);
   await page.waitForSelector('#preloader', { state: 'detached', timeout: 15_000 });
-  // Animated hot-spot icons would make pictures of the same page differ.
+  // Animated hot-spot icons would make pictures of the same page differ (this test style sheet is why the contexts bypass the page's content security policy).
   await page.addStyleTag({ content: '.hotspot { visibility: hidden !important; }' });
   return page;
 }
@@ -89,7 +89,7 @@ const finishTurn = (page: Page) =>
 
 describe('a dragged corner', () => {
   it('bends only that corner at first: the top of the page stays where it was', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(browser, { bypassCSP: true });
     const page = await open(context);
     await goTo(page, 10);
     const right = await pageBox(page, 1);
@@ -125,7 +125,7 @@ describe('touch', () => {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
 
   it('on a tablet (an iPad user agent), a swipe across a page turns it either way, and a tap on a hot spot by the edge opens it without folding', async () => {
-    const context = await newContext(browser, { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true, userAgent: IPAD });
+    const context = await newContext(browser, { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true, userAgent: IPAD, bypassCSP: true });
     const page = await open(context);
     const cdp = await context.newCDPSession(page);
     await goTo(page, 4);
@@ -163,7 +163,7 @@ describe('the look of a fold', () => {
     ['single', 10, 'next'],
     ['single', 10, 'previous'],
   ] as const)('%s display, %s: the page visibly turns for the whole turn, with nothing cut off', async (display, start, key) => {
-    const context = await newContext(browser);
+    const context = await newContext(browser, { bypassCSP: true });
     const page = await open(context);
     if (display === 'single') await page.click('#toggle_multi_off');
     await goTo(page, start);
@@ -190,7 +190,7 @@ describe('the look of a fold', () => {
 
   it('a corner dragged half way in double and in single display', async () => {
     for (const display of ['double', 'single'] as const) {
-      const context = await newContext(browser);
+      const context = await newContext(browser, { bypassCSP: true });
       const page = await open(context);
       if (display === 'single') await page.click('#toggle_multi_off');
       await goTo(page, 10);
