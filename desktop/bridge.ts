@@ -5,7 +5,8 @@ export const SECRET_HEADER = 'x-reader-secret';
 
 /**
  * The script that gives the served reader its desktop bridge,
- * `window.readerDesktop.writeRecording(fileName, bytes)`. It runs before the
+ * `window.readerDesktop.writeRecording(fileName, bytes)` and
+ * `deleteRecording(fileName)`. It runs before the
  * reader's modules, keeps the secret in its closure and removes itself from
  * the document.
  */
@@ -20,7 +21,14 @@ export function bridgeScript(secret: string): string {
     });
     if (!response.ok) throw new Error((await response.text()) || 'HTTP ' + response.status);
   }
-  Object.defineProperty(window, 'readerDesktop', { value: Object.freeze({ writeRecording }) });
+  async function deleteRecording(fileName) {
+    const response = await fetch(${JSON.stringify(BRIDGE_PATH)} + encodeURIComponent(String(fileName)), {
+      method: 'DELETE',
+      headers: { ${JSON.stringify(SECRET_HEADER)}: secret },
+    });
+    if (!response.ok) throw new Error((await response.text()) || 'HTTP ' + response.status);
+  }
+  Object.defineProperty(window, 'readerDesktop', { value: Object.freeze({ writeRecording, deleteRecording }) });
   document.currentScript?.remove();
 })();`;
   // "</" cannot end the script early: JSON.stringify leaves "<" alone, so escape it.

@@ -123,8 +123,33 @@ describe('desktop server', () => {
     expect(readFileSync(join(records, '1700000000.wav'))).toEqual(original);
   });
 
-  it('takes writes by POST only', async () => {
+  it('takes writes by POST and deletions by DELETE only', async () => {
     expect((await fetch(`${base}${BRIDGE_PATH}1700000002.wav`)).status).toBe(405);
+    expect((await fetch(`${base}${BRIDGE_PATH}1700000002.wav`, { method: 'PUT', headers: { [SECRET_HEADER]: SECRET } })).status).toBe(405);
+  });
+
+  it.each([
+    ['a wrong secret', '1700000009.wav', { [SECRET_HEADER]: 'guess' }, 403],
+    ['no secret', '1700000009.wav', {}, 403],
+    ['a foreign origin', '1700000009.wav', { [SECRET_HEADER]: SECRET, origin: 'http://evil.example' }, 403],
+    ['a path out of the folder', '..%2F1700000009.wav', { [SECRET_HEADER]: SECRET }, 400],
+    ['a name of another form', 'notes.txt', { [SECRET_HEADER]: SECRET }, 400],
+    ['a recording that is not there', '1700000010.wav', { [SECRET_HEADER]: SECRET }, 404],
+  ])('refuses to delete with %s and deletes nothing', async (_what, name, headers, status) => {
+    expect((await post('1700000009.wav', wav())).status).toBe(201);
+    const before = allFiles();
+    const response = await fetch(`${base}${BRIDGE_PATH}${name}`, { method: 'DELETE', headers });
+    expect(response.status).toBe(status);
+    expect(allFiles()).toEqual(before);
+    await fetch(`${base}${BRIDGE_PATH}1700000009.wav`, { method: 'DELETE', headers: { [SECRET_HEADER]: SECRET } });
+  });
+
+  it('deletes a recording it wrote', async () => {
+    expect((await post('1700000011.wav', wav())).status).toBe(201);
+    const response = await fetch(`${base}${BRIDGE_PATH}1700000011.wav`, { method: 'DELETE', headers: { [SECRET_HEADER]: SECRET } });
+    expect(response.status).toBe(200);
+    expect(allFiles().some((f) => f.endsWith('1700000011.wav'))).toBe(false);
+    expect((await fetch(`${base}/resources/records/1700000011.wav`)).status).toBe(404);
   });
 });
 

@@ -103,13 +103,27 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
     return file;
   };
 
+  /** Removes a recording the reader wrote; a name not of the recording form, or no such file, is refused. */
+  const remove = async (req: IncomingMessage, name: string): Promise<string> => {
+    if (!secretMatches(req.headers[SECRET_HEADER] as string | undefined, options.secret)) throw new Refusal(403, 'This reader may not delete recordings.');
+    const file = recordingPath(recordsDir, name);
+    if (!file) throw new Refusal(400, 'A recording is named by its time in seconds followed by ".wav".');
+    try {
+      await unlink(file);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new Refusal(404, `${name} is not there.`);
+      throw error;
+    }
+    return file;
+  };
+
   return createStaticServer(options.dist, async (req, res) => {
     const port = req.socket.localPort ?? 0;
     if (!isOwnHost(req.headers.host, port)) return refuse(res, 403, 'Unknown host.');
     const path = (req.url ?? '/').split('?')[0]!;
 
     if (path.startsWith(BRIDGE_PATH)) {
-      if (req.method !== 'POST') return refuse(res, 405, 'Only POST.');
+      if (req.method !== 'POST' && req.method !== 'DELETE') return refuse(res, 405, 'Only POST and DELETE.');
       if (!isOwnOrigin(req.headers.origin, port)) return refuse(res, 403, 'Unknown origin.');
       let name: string;
       try {
@@ -118,6 +132,12 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
         return refuse(res, 400, 'Bad file name.');
       }
       try {
+        if (req.method === 'DELETE') {
+          const file = await remove(req, name);
+          console.info(`Recording deleted: ${file}`);
+          res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(name);
+          return true;
+        }
         const file = await write(req, name);
         console.info(`Recording written: ${file}`);
         res.writeHead(201, { 'content-type': 'text/plain; charset=utf-8' }).end(name);

@@ -77,6 +77,17 @@ describe('stored recordings', () => {
     expect($('no-recording-info').hidden).toBe(false);
   });
 
+  it('in the desktop build also deletes the recording\'s file through the bridge', () => {
+    const deleteRecording = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('readerDesktop', { writeRecording: vi.fn(), deleteRecording });
+    localStorage.setItem('OGW_505_audio_9', JSON.stringify([rec('9', '20.wav')]));
+    const { recorder, $ } = setup([8, 9], true);
+    recorder.loadAudioFromStorage();
+    $('recordings-list').querySelector<HTMLButtonElement>('.recording-delete')!.click();
+    expect(deleteRecording).toHaveBeenCalledWith('20.wav');
+    expect(localStorage.getItem('OGW_505_audio_9')).toBeNull();
+  });
+
   it.each([
     ['the web build', false, false],
     ['the desktop build', true, true],

@@ -135,6 +135,8 @@ export function createRecorderPanel(app: RecorderDeps, els: RecorderElements): R
     if (!stored) return;
     const key = app.keys.AUDIO_KEYWORD + stored.pageId;
     writeList(app.store, key, readList(app.store, key, RecordingRecord).filter((r) => r.filename !== stored.filename));
+    // In the desktop build the recording's file goes too; a failure is only logged, the list already lost it.
+    bridge()?.deleteRecording?.(stored.filename).catch((error: unknown) => console.warn(`The file of ${stored.filename} could not be deleted:`, error));
   };
 
   /** A recording's rows: its page label (with the time it was made) and Delete, then its playback control. */
