@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { assertBookFolder, bookFolderOption } from '../server/book.ts';
+import { requestedBookFolder } from '../server/book.ts';
 import { findChromium } from '../server/chromium.ts';
 import { listen } from '../server/static.ts';
 import { browserArgs, profileFolder, recordsFolder } from './browser.ts';
@@ -44,14 +44,7 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 }
 
 // `npm run desktop -- --book <folder>` or BOOK_DIR reads that package instead of the built-in one.
-let book: string | undefined;
-try {
-  book = bookFolderOption(process.argv.slice(2), process.env, process.env.INIT_CWD ?? process.cwd());
-  if (book) assertBookFolder(book);
-} catch (error) {
-  console.error((error as Error).message);
-  process.exit(1);
-}
+const book = requestedBookFolder();
 
 let browser: string;
 try {

@@ -21,6 +21,22 @@ export function isPackagePath(path: string): boolean {
   return PACKAGE_PLACES.some((place) => path.startsWith(place)) && !READER_ENGINE.test(path);
 }
 
+/**
+ * The book folder a program is asked to serve (`--book <folder>` or BOOK_DIR,
+ * taken from where npm was run), checked; undefined for the built-in book.
+ * A wrong folder ends the program with its message.
+ */
+export function requestedBookFolder(): string | undefined {
+  try {
+    const book = bookFolderOption(process.argv.slice(2), process.env, process.env.INIT_CWD ?? process.cwd());
+    if (book) assertBookFolder(book);
+    return book;
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
+
 /** The book folder named by `--book <folder>` (or `--book=<folder>`) or BOOK_DIR, taken from `cwd`; undefined for the built-in book. */
 export function bookFolderOption(argv: readonly string[], env: NodeJS.ProcessEnv, cwd: string): string | undefined {
   let named: string | undefined;

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { assertBookFolder, bookFolderOption, createReaderServer } from './book.ts';
+import { createReaderServer, requestedBookFolder } from './book.ts';
 import { listen } from './static.ts';
 
 const root = resolve(import.meta.dirname, '..', 'dist');
@@ -9,14 +9,7 @@ if (!existsSync(resolve(root, 'index.html'))) {
   process.exit(1);
 }
 // `npm start -- --book <folder>` or BOOK_DIR serves that package; relative to where npm was run.
-let book: string | undefined;
-try {
-  book = bookFolderOption(process.argv.slice(2), process.env, process.env.INIT_CWD ?? process.cwd());
-  if (book) assertBookFolder(book);
-} catch (error) {
-  console.error((error as Error).message);
-  process.exit(1);
-}
+const book = requestedBookFolder();
 const port = Number(process.env.PORT ?? 4173);
 const bound = await listen(createReaderServer(root, book), port);
 console.log(`Reader ready at http://127.0.0.1:${bound}/${book ? ` with the book in ${book}` : ''}`);
