@@ -18,7 +18,6 @@ import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute, PrecacheControl
 import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
-import { PLACEHOLDER_WIDTH } from '../core/addresses.ts';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<PrecacheEntry | string> };
 
@@ -30,16 +29,6 @@ const DATA_CACHE = 'reader-package-data';
 const MEDIA_CACHE = 'reader-media';
 
 const isPageImage = (path: string): boolean => path.startsWith('resources/book/');
-/**
- * A rendition larger than the placeholder (w800 …): not stored, since the full
- * image stands in for it offline. The full images and the small renditions
- * (placeholders, thumbnails) are what is kept.
- */
-const LARGE_RENDITION = /^resources\/book\/w(\d+)\/(.+)$/;
-const isLargeRendition = (path: string): boolean => {
-  const width = LARGE_RENDITION.exec(path)?.[1];
-  return width !== undefined && Number(width) > PLACEHOLDER_WIDTH;
-};
 const isPackageData = (path: string): boolean => /^data\/[^/]+\.json$/.test(path) || /^resources\/interactivities\/.+\.html$/.test(path);
 const isMedia = (path: string): boolean => /\.(mp4|m4v|webm|mp3|m4a|ogg|oga|wav)$/i.test(path);
 /** Not kept: the desktop build's recordings and bridge change under the reader. */
@@ -53,7 +42,7 @@ function scopePath(url: URL): string | null {
 const pathOf = (entry: PrecacheEntry | string): string => (typeof entry === 'string' ? entry : entry.url).replace(/^\.\//, '');
 
 const manifest = self.__WB_MANIFEST;
-const pageEntries = manifest.filter((e) => isPageImage(pathOf(e)) && !isLargeRendition(pathOf(e)));
+const pageEntries = manifest.filter((e) => isPageImage(pathOf(e)));
 
 // ---- routes, in order: the first that matches answers ----
 
@@ -119,22 +108,6 @@ const pages = new PrecacheController({ cacheName: 'pages' });
 pages.addToCacheList(pageEntries);
 registerRoute(new PrecacheRoute(pages, { ignoreURLParametersMatching: [/.*/] }));
 
-// A larger rendition comes from the network; offline, the stored full image of its page answers.
-registerRoute(({ url }) => {
-  const path = scopePath(url);
-  return path !== null && isLargeRendition(path);
-}, async ({ request }) => {
-  try {
-    return await fetch(request);
-  } catch (error) {
-    const path = scopePath(new URL(request.url))!;
-    const full = new URL(path.replace(LARGE_RENDITION, 'resources/book/$2'), self.registration.scope).href;
-    const key = pages.getCacheKeyForURL(full);
-    const stored = key ? await (await caches.open(pages.strategy.cacheName)).match(key) : undefined;
-    if (stored) return stored;
-    throw error;
-  }
-});
 
 // Everything else of the reader.
 precacheAndRoute(manifest.filter((e) => !isPageImage(pathOf(e))), { ignoreURLParametersMatching: [/.*/] });

@@ -52,15 +52,19 @@ async function open(context: BrowserContext, url: string): Promise<Page> {
  * The size of the book's image of `file` (under resources/book/), once the page shows it. The page may
  * show a smaller rendition of it (`srcset`), so the image file itself is measured.
  */
-const imageSize = (page: Page, file: string): Promise<number[]> =>
-  page.waitForFunction(async (src) => {
-    const image = document.querySelector<HTMLImageElement>(`.page img.page-image[src="${src}"]`);
-    if (!image?.complete || image.naturalWidth === 0) return false;
+async function imageSize(page: Page, file: string): Promise<number[]> {
+  const src = `resources/book/${file}`;
+  await page.waitForFunction((s) => {
+    const image = document.querySelector<HTMLImageElement>(`.page img.page-image[src="${s}"]`);
+    return !!image && image.complete && image.naturalWidth > 0;
+  }, src);
+  return page.evaluate(async (s) => {
     const whole = new Image();
-    whole.src = image.src;
+    whole.src = document.querySelector<HTMLImageElement>(`.page img.page-image[src="${s}"]`)!.src;
     await whole.decode();
     return [whole.naturalWidth, whole.naturalHeight];
-  }, `resources/book/${file}`).then((handle) => handle.jsonValue() as Promise<number[]>);
+  }, src);
+}
 
 const turned = (page: Page, flip: number) =>
   page.waitForFunction((f) => !window.readerApp.book!.isTurning && window.readerApp.book!.view().includes(f), flip);
@@ -148,7 +152,9 @@ describe('another book at the same address', () => {
   async function reloadInto(page: Page, id: string): Promise<void> {
     await page.reload();
     await page.waitForFunction(() => window.readerApp?.book);
-    await page.click('.update-ready-button', { timeout: 40_000 });
+    await page.waitForSelector('.update-ready-button', { timeout: 40_000 });
+    // The prompt reloads the page once the new worker controls it: wait for that load, not a later one.
+    await Promise.all([page.waitForEvent('load', { timeout: 40_000 }), page.click('.update-ready-button')]);
     await page.waitForFunction((want) => window.readerApp?.book && window.readerApp.keys.LAST_PAGE.startsWith(want), id, { timeout: 20_000 });
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 10_000 });
   }
@@ -176,9 +182,15 @@ describe('another book at the same address', () => {
     }
 
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // Once the network is quiet the worker keeps the page images: the 7 of this book and their small renditions.
-    const kept = () => page.evaluate(async () => (await (await caches.open('pages')).keys()).length);
-    await expect.poll(kept, { timeout: 40_000, interval: 500 }).toBe(14);
+    // Once the network is quiet the worker keeps the page images: the 7 of this book and their two
+    // renditions. The earlier book had as many, so the kept cover must be this book's (890 px high).
+    const kept = () => page.evaluate(async () => {
+      const cache = await caches.open('pages');
+      const cover = await cache.match('resources/book/cover.jpg', { ignoreSearch: true });
+      const height = cover ? (await createImageBitmap(await cover.blob())).height : 0;
+      return [(await cache.keys()).length, height];
+    });
+    await expect.poll(kept, { timeout: 40_000, interval: 500 }).toEqual([21, 890]);
     await site.close();
     await context.setOffline(true);
     await page.reload();

@@ -25,8 +25,8 @@ async function site(folder?: string): Promise<OfflineSite> {
 
 const label = (page: Page) => page.inputValue('#pageSearch');
 const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
-/** The page images kept offline: the 96 full images and their 300 px renditions (a larger rendition falls back to the full image). */
-const PAGES = 96 * 2;
+/** The page images kept offline: the 96 full images and their two renditions, so a page shows whichever its screen picks. */
+const PAGES = 96 * 3;
 
 describe('the reader under a folder of a site', () => {
   it('starts, turns, opens an activity and a drawing layer, and reads offline after one visit', async () => {
