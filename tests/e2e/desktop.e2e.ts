@@ -1,14 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recordsFolder } from '../../desktop/browser.ts';
 import { createDesktopServer } from '../../desktop/server.ts';
-import { listen } from '../../server/static.ts';
-import { launchBrowser } from './harness.ts';
+import { host, launchBrowser } from './harness.ts';
 
 
 const dist = resolve(process.env.READER_DIST ?? resolve(import.meta.dirname, '../../dist'));
@@ -18,16 +16,7 @@ let records: string;
 
 /** One run of the desktop program's server, with its own secret, on `port` (0: any free one). */
 async function run(port = 0): Promise<{ url: string; port: number; close(): Promise<void> }> {
-  const server: Server = createDesktopServer({ dist, recordsDir: records, secret: randomBytes(24).toString('base64url') });
-  const bound = await listen(server, port);
-  return {
-    url: `http://127.0.0.1:${bound}/`,
-    port: bound,
-    close: () => new Promise((done) => {
-      server.closeAllConnections();
-      server.close(() => done());
-    }),
-  };
+  return host(createDesktopServer({ dist, recordsDir: records, secret: randomBytes(24).toString('base64url') }), port);
 }
 
 async function open(context: BrowserContext, url: string): Promise<Page> {

@@ -24,13 +24,24 @@ export interface Site {
   close(): Promise<void>;
 }
 
+/** A server listening on a loopback `port` (0: any free one); closing it drops its open connections too. */
+export async function host(server: Server, port = 0): Promise<Site & { port: number }> {
+  const bound = await listen(server, port);
+  return {
+    url: `http://127.0.0.1:${bound}/`,
+    port: bound,
+    close: () => new Promise((done) => {
+      server.closeAllConnections();
+      server.close(() => done());
+    }),
+  };
+}
+
 /** Serves the built reader (dist/) on a free loopback port. */
 export async function serveDist(): Promise<Site> {
   const root = resolve(process.env.READER_DIST ?? resolve(import.meta.dirname, '../../dist'));
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`${root} holds no built reader: run "npm run build" first.`);
-  const server: Server = createStaticServer(root);
-  const port = await listen(server, 0);
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) };
+  return host(createStaticServer(root));
 }
 
 /** A fresh context with service workers blocked, so every test sees the current build. */

@@ -1,15 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createReaderServer } from '../../server/book.ts';
-import { listen } from '../../server/static.ts';
 import { importPdf } from '../../tools/import/import.ts';
 import { LEAVES, makeBookPdf } from '../../tools/import/test-pdfs.ts';
-import { launchBrowser, newContext } from './harness.ts';
+import { host, launchBrowser, newContext } from './harness.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = resolve(process.env.READER_DIST ?? join(root, 'dist'));
@@ -17,25 +15,10 @@ let browser: Browser;
 let dir: string;
 let pkg: string;
 
-interface Site {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+type Site = Awaited<ReturnType<typeof host>>;
 
 /** The built reader with the package in `book` (or the built-in book) on `port` (0: any free one). */
-async function serve(book?: string, port = 0): Promise<Site> {
-  const server: Server = createReaderServer(dist, book);
-  const bound = await listen(server, port);
-  return {
-    url: `http://127.0.0.1:${bound}/`,
-    port: bound,
-    close: () => new Promise((done) => {
-      server.closeAllConnections();
-      server.close(() => done());
-    }),
-  };
-}
+const serve = (book?: string, port = 0): Promise<Site> => host(createReaderServer(dist, book), port);
 
 async function open(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
