@@ -41,7 +41,13 @@ const CRITICAL_CSS = readFileSync(resolve('src/reader/critical.css'), 'utf8').re
  */
 function offline(): Plugin {
   let dist = resolve('dist');
-  const book = bookIdentity(JSON.parse(readFileSync(resolve('book/data/book.json'), 'utf8')));
+  const description = JSON.parse(readFileSync(resolve('book/data/book.json'), 'utf8'));
+  const book = bookIdentity(description);
+  // The page's width on screen, near enough: one page across a narrow screen, half of a wide one,
+  // and never more than the page's shape allows in about four fifths of the height.
+  const { bookWidth = 3, bookHeight = 4 } = (description?.appdb?.config ?? {}) as { bookWidth?: number; bookHeight?: number };
+  const tall = Math.round((80 * bookWidth) / bookHeight);
+  const coverSizes = `(max-width: 767px) min(100vw, ${tall}vh), min(50vw, ${tall}vh)`;
   return {
     name: 'offline',
     apply: 'build',
@@ -53,7 +59,10 @@ function offline(): Plugin {
       handler(html, context) {
         if (!context.path.endsWith('/index.html')) return html;
         // The description and the hot-spot table are asked for beside the script that reads them.
-        const head = `<link rel="preload" as="image" href="${book.cover}" fetchpriority="high">\n` +
+        // With renditions the preload names them, sized near the page the book will show, so a phone
+        // fetches the rendition its page image will choose and not the whole cover.
+        const bySize = book.coverSrcset ? ` imagesrcset="${book.coverSrcset}" imagesizes="${coverSizes}"` : '';
+        const head = `<link rel="preload" as="image" href="${book.cover}"${bySize} fetchpriority="high">\n` +
           '<link rel="preload" as="fetch" href="data/book.json" crossorigin>\n<link rel="preload" as="fetch" href="data/hotspots.json" crossorigin>\n' +
           `<style>${CRITICAL_CSS}</style>\n`;
         return html.replace(/<link rel="icon"/, `${head}<link rel="icon"`);

@@ -12,12 +12,22 @@ describe('bookIdentity', () => {
     ['a title that is no text', described({ title: 7, prePages: 'x' }), 'Quillmark Reader', 'resources/book/cover.jpg'],
     ['no description at all', null, 'Quillmark Reader', 'resources/book/cover.jpg'],
   ])('%s', (_name, description, title, cover) => {
-    expect(bookIdentity(description)).toEqual({ title, cover });
+    expect(bookIdentity(description)).toMatchObject({ title, cover, coverSrcset: '' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['renditions smaller than the page', { bookWidth: 1100, renditions: [300, 800], prePages: [{ pageUrl: 'front.jpg' }] },
+      'resources/book/w300/front.jpg 300w, resources/book/w800/front.jpg 800w, resources/book/front.jpg 1100w'],
+    ['a rendition as wide as the page is no choice', { bookWidth: 800, renditions: [800] }, ''],
+    ['renditions that are no widths', { bookWidth: 1100, renditions: ['w300', -1, 2.5] }, ''],
+    ['no page width', { renditions: [300] }, ''],
+  ])('offers the cover by size for %s', (_name, config, srcset) => {
+    expect(bookIdentity(described(config)).coverSrcset).toBe(srcset);
   });
 });
 
 it('names the installed app after the book, with addresses relative to the manifest', () => {
-  const manifest = webManifest({ title: 'Our Green World', cover: '' });
+  const manifest = webManifest({ title: 'Our Green World', cover: '', coverSrcset: '' });
   expect(manifest).toMatchObject({ name: 'Our Green World', short_name: 'Our Green World', start_url: './', scope: './' });
   expect(JSON.stringify(manifest)).not.toMatch(/"\//);
 });

@@ -1,3 +1,5 @@
+import { pageSrcset } from '../src/core/addresses.ts';
+
 /** The name of a reader installed without a book title of its own. */
 export const DEFAULT_APP_NAME = 'Quillmark Reader';
 
@@ -5,14 +7,19 @@ export const DEFAULT_APP_NAME = 'Quillmark Reader';
 export interface BookIdentity {
   title: string;
   cover: string;
+  /** The cover's renditions as a `srcset`, as the book offers them; empty without renditions. */
+  coverSrcset: string;
 }
 
-/** Reads `appdb.config.title` (optional) and the first pre-page of a package description; never throws. */
+/** Reads `appdb.config.title` (optional), the first pre-page and the renditions of a package description; never throws. */
 export function bookIdentity(description: unknown): BookIdentity {
-  const config = (description as { appdb?: { config?: { title?: unknown; prePages?: Array<{ pageUrl?: unknown }> } } } | null)?.appdb?.config;
+  const config = (description as { appdb?: { config?: { title?: unknown; prePages?: Array<{ pageUrl?: unknown }>; renditions?: unknown; bookWidth?: unknown } } } | null)?.appdb?.config;
   const title = typeof config?.title === 'string' && config.title.trim() !== '' ? config.title.trim() : DEFAULT_APP_NAME;
   const coverFile = Array.isArray(config?.prePages) ? config.prePages[0]?.pageUrl : undefined;
-  return { title, cover: `resources/book/${typeof coverFile === 'string' && coverFile !== '' ? coverFile : 'cover.jpg'}` };
+  const cover = `resources/book/${typeof coverFile === 'string' && coverFile !== '' ? coverFile : 'cover.jpg'}`;
+  const renditions = Array.isArray(config?.renditions) ? config.renditions.filter((w): w is number => Number.isInteger(w) && w > 0) : [];
+  const width = typeof config?.bookWidth === 'number' && Number.isInteger(config.bookWidth) && config.bookWidth > 0 ? config.bookWidth : 0;
+  return { title, cover, coverSrcset: width > 0 ? pageSrcset(cover, renditions, width) : '' };
 }
 
 /** The web app manifest, with addresses relative to it so the reader installs from any folder. */

@@ -1,4 +1,4 @@
-import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl, pageSrcset, PLACEHOLDER_WIDTH, renditionUrl, viewOf } from '../core/index.ts';
+import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl, pageSrcset, PLACEHOLDER_WIDTH, PRELOADER_TIME, renditionUrl, viewOf } from '../core/index.ts';
 import type { BookPackage, Hotspot } from '../data/index.ts';
 import { BookView, type TurningDetail } from './book-view.ts';
 
@@ -41,6 +41,39 @@ export interface BookPagesOptions {
   userAgent?: string;
   /** Names and describes each page image (fixed pages included) for assistive technology. */
   describe?(image: HTMLImageElement, flipIndex: number): void;
+  /** Called once the cover has painted (or failed, or taken too long): what waited for it may start. */
+  coverShown?(): void;
+}
+
+/**
+ * Calls `then` once after `image` has loaded and a frame has shown it, or once it has failed, or after `wait` ms at the latest.
+ */
+function afterPainted(image: HTMLImageElement, wait: number, then: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(once, wait);
+  image.addEventListener('error', once, { once: true });
+  if (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('element')) {
+    // Element timing reports the frame that showed the image.
+    image.setAttribute('elementtiming', 'cover');
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'cover')) return;
+      observer.disconnect();
+      once();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    return;
+  }
+  // Otherwise: once decoded, the next frame paints the image; the one after that has shown it.
+  const shown = (): void => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  };
+  image.addEventListener('load', () => void (image.decode?.() ?? Promise.resolve()).then(shown, shown), { once: true });
 }
 
 /** The hot-spot elements of one book page, in table order. */
@@ -122,22 +155,32 @@ export function createBookPages(options: BookPagesOptions): BookView {
     img.sizes = `${Math.max(1, Math.round(book.pageWidth || pkg.config.bookWidth))}px`;
   };
 
-  const fixedPage = (f: number, src: string): HTMLElement => {
+  const fixedPage = (f: number): HTMLImageElement => {
     const page = document.createElement('div');
     page.className = 'page page-fixed';
     const img = document.createElement('img');
     img.className = 'page-image';
-    sized(img, src);
-    img.src = src;
     img.alt = '';
     img.draggable = false;
     options.describe?.(img, f);
     page.append(img);
     book.addPage(f, page, true);
-    return page;
+    return img;
   };
-  for (let f = 1; f <= pre; f++) fixedPage(f, pageImageUrl(f, prePages));
-  fixedPage(pre + 1, bookPageImage(1));
+  // The cover is the first thing seen: the other fixed pages' images wait until it has painted
+  // (they are not in view before a turn), and so does whatever the caller holds back for it.
+  const fixedSources = [...Array.from({ length: pre }, (_, i) => pageImageUrl(i + 1, prePages)), bookPageImage(1)];
+  const fixedImages = fixedSources.map((_, i) => fixedPage(i + 1));
+  // A `srcset` alone starts a load too, so each image is given both at once.
+  const load = (i: number): void => {
+    sized(fixedImages[i]!, fixedSources[i]!);
+    fixedImages[i]!.src = fixedSources[i]!;
+  };
+  afterPainted(fixedImages[0]!, PRELOADER_TIME, () => {
+    for (let i = 1; i < fixedImages.length; i++) load(i);
+    options.coverShown?.();
+  });
+  load(0);
 
   const addPage = (f: number, urgent: boolean): void => {
     if (book.hasPage(f)) return;

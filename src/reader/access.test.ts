@@ -72,7 +72,9 @@ describe('the reader', () => {
 
   it('names the fixed pages by their page names and describes every book page image with its text', async () => {
     const reader = createTestReader();
-    await reader.settle();
+    // The texts are asked for once the cover has been shown, or has taken too long.
+    await reader.settle(2000);
+    await reader.settle(1);
     const fixed = [...document.querySelectorAll<HTMLImageElement>('.page-fixed img')];
     expect(fixed.map((img) => img.alt)).toEqual(['Cover', 'Blank', 'Page 1']);
     expect(fixed[0]!.hasAttribute('aria-description')).toBe(false);

@@ -17,6 +17,8 @@ export interface AccessDeps {
   ui: MainScreen;
   bus: Bus<ReaderEvents>;
   source: PageTextSource;
+  /** Settles once the cover has been shown; the page texts are not asked for before. */
+  coverShown?: Promise<void>;
   view(): number[];
   app(): ReaderApp;
   sideMenu: { isOpen(): boolean; hide(): void };
@@ -66,11 +68,11 @@ export function createAccess(d: AccessDeps): Access {
 
   const focusBook = (): void => ui.content.focus({ preventScroll: true });
 
-  // The descriptions ask for the page texts once the start-up work is done, so the cover never waits
-  // for the index; the text view asks at once when it opens.
+  // The descriptions ask for the page texts once the cover has been shown and the start-up work is
+  // done, so the cover never waits for the index; the text view asks at once when it opens.
   let idleTexts: Promise<ReadonlyMap<number, string>> | null = null;
-  const textsWhenIdle = (): Promise<ReadonlyMap<number, string>> =>
-    (idleTexts ??= new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 3000 }) : setTimeout(done, 0))).then(() => d.source.get()));
+  const idle = (): Promise<void> => new Promise<void>((done) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 3000 }) : setTimeout(done, 0)));
+  const textsWhenIdle = (): Promise<ReadonlyMap<number, string>> => (idleTexts ??= (d.coverShown ?? Promise.resolve()).then(idle).then(() => d.source.get()));
 
   return {
     textView,

@@ -107,7 +107,7 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
   });
 
   const { field, ...searchEls } = ui.search;
-  const search = createSearchPanel({ lastPage: config.totalPages, closeAllPannels: (keep) => readerApp.closeAllPannels(keep) }, { ...searchEls, field });
+  const { members: search, loadDocument: loadSearchDocument } = createSearchPanel({ lastPage: config.totalPages, closeAllPannels: (keep) => readerApp.closeAllPannels(keep) }, { ...searchEls, field });
 
   const isDesktopApp = isDesktopBridge(options.desktopBridge ?? window.readerDesktop);
   const recorder = createRecorderPanel(
@@ -136,7 +136,10 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
   const sideMenu = wireMenuToggle(ui.sidebarToggle, ui.sidebar, ui.sidebarList, { onToggle: refit, closeOnChoice: menuCoversBook });
 
   const pageTexts = createPageTextSource(options.loadPageTexts ?? (() => fetchPageTexts(new URL('data/search-index.json', document.baseURI))));
-  const access = createAccess({ pkg, ui, bus, source: pageTexts, view, app: () => readerApp, sideMenu });
+  // What waits until the cover has been shown: the page texts and the search document.
+  let showCover = (): void => {};
+  const coverShown = new Promise<void>((done) => (showCover = done));
+  const access = createAccess({ pkg, ui, bus, source: pageTexts, coverShown, view, app: () => readerApp, sideMenu });
 
   const hotspotActions: HotspotActions = {
     // Through readerApp, so the hot spot calls the operation by its public name.
@@ -169,6 +172,10 @@ export function composeReader(pkg: BookPackage, ui: MainScreen, options: Compose
         pkg,
         ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
         describe: (image, f) => access.describePage(image, f),
+        coverShown: () => {
+          showCover();
+          loadSearchDocument();
+        },
         // Bottom first: the drawing layer, the blocker that keeps presses from it outside
         // drawing mode, the hot spots, then the note markers over them.
         parts: [

@@ -33,6 +33,27 @@ describe('start-up', () => {
     expect(reader.readerApp.book?.view()).toEqual([0, 1]);
     expect(document.querySelector('#book .book')).not.toBeNull();
   });
+
+  it.each([
+    ['has painted', async (cover: HTMLImageElement) => {
+      cover.dispatchEvent(new Event('load'));
+      await Promise.resolve();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    }],
+    ['has failed', (cover: HTMLImageElement) => cover.dispatchEvent(new Event('error'))],
+    ['has taken the preloader time', () => vi.advanceTimersByTime(2000)],
+  ])('asks for the cover alone first; the other fixed pages and the search document follow once it %s', async (_name, settle) => {
+    createTestReader();
+    const fixed = [...document.querySelectorAll<HTMLImageElement>('#book .page-fixed img')];
+    const search = document.getElementById('search-frame')!;
+    expect(fixed.map((img) => img.getAttribute('src'))).toEqual(['resources/book/cover.jpg', null, null]);
+    expect(search.getAttribute('src')).toBeNull();
+    await settle(fixed[0]!);
+    expect(fixed.map((img) => img.getAttribute('src'))).toEqual(['resources/book/cover.jpg', 'resources/book/blank.jpg', 'resources/book/file-page1.jpg']);
+    expect(search.getAttribute('src')).toBe('search.html?pages=94');
+  });
 });
 
 describe('turning', () => {

@@ -12,10 +12,10 @@ function setup(withField: boolean) {
   const field = withField ? document.createElement('input') : null;
   document.body.replaceChildren(panel, ...(field ? [field] : []));
   const app = { lastPage: 94, closeAllPannels: vi.fn() };
-  const search = createSearchPanel(app, { panel, body, close, field });
+  const { members: search, loadDocument } = createSearchPanel(app, { panel, body, close, field });
   const frame = body.querySelector('iframe')!;
   const query = () => new URL(frame.src, 'http://reader.test/').searchParams.get('q');
-  return { search, app, panel, close, field, frame, query };
+  return { search, loadDocument, app, panel, close, field, frame, query };
 }
 
 describe('searchAddress', () => {
@@ -29,11 +29,20 @@ describe('searchAddress', () => {
 });
 
 describe('search panel', () => {
-  it('loads the search document without a query at start', () => {
-    const { frame, query, panel } = setup(false);
+  it('loads the search document without a query when start-up asks, and not before', () => {
+    const { frame, query, panel, loadDocument } = setup(false);
+    expect(frame.getAttribute('src')).toBeNull();
+    loadDocument();
     expect(frame.getAttribute('src')).toBe('search.html?pages=94');
     expect(query()).toBeNull();
     expect(panel.hidden).toBe(true);
+  });
+
+  it('keeps the results of a search made before start-up loads the document', () => {
+    const { search, query, loadDocument } = setup(false);
+    search.searchContent('rain');
+    loadDocument();
+    expect(query()).toBe('rain');
   });
 
   it('searches the top-search field on Enter, keeping only the search panel, and its close empties the field', () => {

@@ -24,16 +24,16 @@ export interface SearchElements {
 
 /**
  * The search panel of the main screen: it embeds the search document, which
- * is loaded without a query at start-up and again with the query at each
+ * is loaded without a query during start-up (`loadDocument`, once the cover
+ * is shown, so it does not compete with it) and again with the query at each
  * search. The document reports the page picked as "turnpage-N".
  */
-export function createSearchPanel(app: { lastPage: number; closeAllPannels(keep: 'search'): void }, els: SearchElements): SearchPanel {
+export function createSearchPanel(app: { lastPage: number; closeAllPannels(keep: 'search'): void }, els: SearchElements): { members: SearchPanel; loadDocument(): void } {
   const { lastPage } = app;
   const frame = document.createElement('iframe');
   frame.id = 'search-frame';
   frame.className = 'search-frame';
   frame.title = 'Search the book';
-  frame.src = searchAddress(null, lastPage);
   els.body.append(frame);
 
   const fitFrame = (): void => {
@@ -66,5 +66,11 @@ export function createSearchPanel(app: { lastPage: number; closeAllPannels(keep:
   window.addEventListener('resize', () => {
     if (!els.panel.hidden) fitFrame();
   });
-  return panel;
+  return {
+    members: panel,
+    loadDocument() {
+      // A search made meanwhile has loaded the document with its query already.
+      if (!frame.getAttribute('src')) frame.src = searchAddress(null, lastPage);
+    },
+  };
 }

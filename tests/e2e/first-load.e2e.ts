@@ -21,7 +21,7 @@ describe('first load on a phone', () => {
   it('asks for the cover from the HTML, paints the preloader from the HTML, and keeps the book where it is', async () => {
     const html = await (await fetch(site.url)).text();
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toMatch(/<link rel="preload" as="image" href="resources\/book\/cover\.jpg" fetchpriority="high">/);
+    expect(head).toMatch(/<link rel="preload" as="image" href="resources\/book\/cover\.jpg" imagesrcset="resources\/book\/w300\/cover\.jpg 300w, resources\/book\/w800\/cover\.jpg 800w, [^"]+" imagesizes="[^"]+" fetchpriority="high">/);
     expect(head).toMatch(/<style>[^<]*\.preloader\s*\{[^}]*position:\s*fixed/);
 
     const context = await newContext(browser, PHONE);
@@ -38,9 +38,24 @@ describe('first load on a phone', () => {
     await page.goto(site.url);
     await page.waitForSelector('#preloader', { state: 'detached', timeout: 5000 });
     await page.waitForTimeout(300);
-    // The cover is asked for first, before the reader's script.
-    expect(requests.indexOf('/resources/book/cover.jpg')).toBe(1);
-    expect(requests.indexOf('/resources/book/cover.jpg')).toBeLessThan(requests.findIndex((r) => r.startsWith('/assets/')));
+    // The cover is asked for first, before the reader's script, in the rendition the phone's page shows.
+    const cover = '/resources/book/w800/cover.jpg';
+    expect(requests.indexOf(cover)).toBe(1);
+    expect(requests.indexOf(cover)).toBeLessThan(requests.findIndex((r) => r.startsWith('/assets/')));
+    expect(requests).not.toContain('/resources/book/cover.jpg');
+    // What is not in view yet (the other fixed pages, the search document and its index) is asked for
+    // only once the cover has painted.
+    const order = await page.evaluate(async () => ({
+      painted: await new Promise<number>((done) => {
+        new PerformanceObserver((list) => {
+          const entry = (list.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number }>).find((e) => e.identifier === 'cover');
+          if (entry) done(entry.renderTime);
+        }).observe({ type: 'element', buffered: true });
+      }),
+      started: performance.getEntriesByType('resource').filter((e) => /\/(w800\/(blank|file-page1)\.jpg|search\.html|search-index\.json)/.test(e.name)).map((e) => [new URL(e.name).pathname, e.startTime] as const),
+    }));
+    expect(order.started.map(([path]) => path).sort()).toEqual(['/data/search-index.json', '/resources/book/w800/blank.jpg', '/resources/book/w800/file-page1.jpg', '/search.html']);
+    for (const [, started] of order.started) expect(started).toBeGreaterThan(order.painted);
     // The description and hot-spot table preloaded by the HTML are the ones the script reads: asked for once.
     // (The page-text index comes later, when the browser is idle, for the pages' descriptions.)
     expect(requests.filter((r) => r === '/data/book.json' || r === '/data/hotspots.json').sort()).toEqual(['/data/book.json', '/data/hotspots.json']);
