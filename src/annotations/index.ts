@@ -170,6 +170,8 @@ export function createAnnotations(d: AnnotationDeps): Annotations {
     }
     if (all || key === keys.HIGLIGHT_LIST || key.startsWith(keys.HIGLIGHT_KEYWORD)) {
       tools.getHighlights();
+      // A page that now carries a drawing shows it: its layer is built if it had none.
+      tools.layersForDrawnPages();
       d.bus.emit('annotationschanged', { kind: 'drawings' });
     }
   };

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+// jsdom: it loads no embedded documents and stays quiet about it.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore, type Store } from '../core/index.ts';
 import { createDrawingTools, type DrawingTools } from './tools.ts';
 
@@ -15,14 +17,22 @@ let kept: string[];
 /** Messages each page's drawing layer received, by flip index. */
 let received: Map<number, string[]>;
 
-/** A page's drawing layer frame, as the tools supply it to the book, that records what it is sent. */
-function layerFrame(f: number): HTMLIFrameElement {
-  const frame = tools.part.fill(f);
-  const got: string[] = [];
-  received.set(f, got);
-  Object.defineProperty(frame, 'contentWindow', { value: { postMessage: (m: string) => got.push(m) } });
-  return frame;
-}
+/** What the tools supply to the book for a page: its drawing layer, or the empty slot in its place. */
+const fill = (f: number): HTMLElement => tools.part.fill(f);
+const layers = () => [...document.querySelectorAll<HTMLIFrameElement>('iframe.drawing-layer')].map((frame) => frame.id);
+
+// Every drawing layer frame records what it is sent, by its page's flip index.
+const contentWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+beforeAll(() => {
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    configurable: true,
+    get(this: HTMLIFrameElement) {
+      const f = Number(this.id.replace('canvas-', ''));
+      return { postMessage: (m: string) => received.set(f, [...(received.get(f) ?? []), m]) };
+    },
+  });
+});
+afterAll(() => Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', contentWindow));
 
 beforeEach(() => {
   document.body.className = '';
@@ -49,7 +59,7 @@ beforeEach(() => {
     closeAllPannels: (keep) => kept.push(keep),
     turnPage: (n) => turned.push(n),
   });
-  document.querySelector('.book')!.append(layerFrame(8), layerFrame(9));
+  document.querySelector('.book')!.append(fill(8), fill(9));
   tools.wireColours();
 });
 
@@ -61,24 +71,27 @@ describe('the tools panel', () => {
   it.each([
     ['pen', 'tool-pen-ac', 'show-tools-2'],
     ['highlight', 'tool-highlight-ac', 'show-tools-1'],
-  ] as const)('opens from the footer %s with its tool chosen, the colour sent first', (tool, button, message) => {
+  ] as const)('opens from the footer %s with its tool chosen, building every page’s layer and sending the colour first', (tool, button, message) => {
+    expect(layers()).toEqual([]);
     tools.draw.toggleTools(tool);
     expect(panel().hidden).toBe(false);
     expect(kept).toEqual(['tools']);
     expect(marked()).toEqual([button]);
     expect(document.body.classList.contains('drawing-mode')).toBe(true);
-    for (const got of received.values()) expect(got).toEqual(['select-color-rgba(0, 0, 255, .3)', 'select-color-rgba(0, 0, 255, .3)', message]);
+    expect(layers()).toEqual(['canvas-8', 'canvas-9']);
+    expect(document.querySelectorAll('.drawing-layer-slot')).toHaveLength(0);
+    expect([...received.keys()]).toEqual([8, 9]);
+    for (const got of received.values()) expect(got).toEqual(['select-color-rgba(0, 0, 255, .3)', message]);
   });
 
   it('makes the drawing layers Tab stops only in drawing mode, a layer built meanwhile included', () => {
     const stops = () => [...document.querySelectorAll('iframe')].map((f) => f.tabIndex);
-    const first = layerFrame(10);
-    document.body.append(first);
-    expect(first.tabIndex).toBe(-1);
+    store.set('BOOK_list', '["10"]');
+    document.body.append(fill(10));
+    expect(stops()).toEqual([-1]);
     tools.draw.toggleTools('pen');
-    const later = layerFrame(11);
-    document.body.append(later);
-    expect(stops().every((t) => t === 0)).toBe(true);
+    document.body.append(fill(11));
+    expect(stops()).toEqual([0, 0, 0, 0]);
     tools.deactivatePaint();
     expect(stops().every((t) => t === -1)).toBe(true);
   });
@@ -137,9 +150,44 @@ describe('the tools panel', () => {
 
   it('gives a page’s layer, filled later, the colour and tool in use once it loads', () => {
     tools.draw.toggleTools('highlight');
-    const late = layerFrame(10);
+    const late = fill(10);
+    expect(late.id).toBe('canvas-10');
     late.dispatchEvent(new Event('load'));
     expect(received.get(10)).toEqual(['select-color-rgba(0, 0, 255, .3)', 'show-tools-1']);
+  });
+});
+
+describe('building a page’s drawing layer only when it is of use', () => {
+  const held = () => [...document.querySelector('.book')!.children].map((el) => (el.id || el.className));
+
+  it.each<[string, () => void, string[]]>([
+    ['a page without a drawing, outside drawing mode, holds an empty slot', () => {}, ['drawing-layer-slot', 'drawing-layer-slot']],
+    ['a page that carries a drawing gets its layer at once', () => store.set('BOOK_list', '["9"]'), ['drawing-layer-slot', 'canvas-9']],
+    ['every page gets its layer while the tools panel is open', () => tools.draw.showTools(), ['canvas-8', 'canvas-9']],
+  ])('%s', (_name, before, expected) => {
+    document.querySelector('.book')!.replaceChildren();
+    tools.part.release(8);
+    tools.part.release(9);
+    before();
+    document.querySelector('.book')!.append(fill(8), fill(9));
+    expect(held()).toEqual(expected);
+  });
+
+  it('builds the layers of the pages that another tab or a backup gave a drawing, and of those only', () => {
+    store.set('BOOK_list', '["9","30"]');
+    tools.layersForDrawnPages();
+    expect(layers()).toEqual(['canvas-9']);
+    store.set('BOOK_list', '["9","8"]');
+    tools.reloadLayers();
+    expect(layers()).toEqual(['canvas-8', 'canvas-9']);
+  });
+
+  it('builds nothing for a page the book has let go', () => {
+    const slot = fill(10);
+    tools.part.release(10);
+    document.body.append(slot);
+    tools.draw.showTools();
+    expect(layers()).toEqual(['canvas-8', 'canvas-9']);
   });
 });
 

@@ -60,8 +60,14 @@ export interface DrawingTools {
   reloadLayers(): void;
   /** Gives a page's new drawing layer, once it has loaded, the colour and tool in use. */
   syncLayer(frame: HTMLIFrameElement): void;
-  /** The drawing layer of each filled page. */
-  part: { fill(flipIndex: number): HTMLIFrameElement; release(flipIndex: number): void };
+  /** Builds the drawing layers of the filled pages that now carry a drawing (another tab drew, a backup came back). */
+  layersForDrawnPages(): void;
+  /**
+   * The drawing layer of each filled page. A layer is a whole document, so it is built only when
+   * it is of use: for a page that carries a drawing, and for every filled page once the tools panel
+   * opens. Until then the page holds an empty slot in the layer's place.
+   */
+  part: { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 }
 
 function toolButton(id: string | null, label: string, tooltip: string, picture: DrawnIconName): HTMLButtonElement {
@@ -141,6 +147,29 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
 
   /** The drawing layer of each filled page in the book, by flip index. */
   const frames = new Map<number, HTMLIFrameElement>();
+  /** The empty slot of each filled page whose drawing layer is not built yet. */
+  const slots = new Map<number, HTMLElement>();
+  const drawnPages = (): Set<number> => new Set(readList(o.store, o.listKey, flipIndexTextOf(o.pageCount), { unique: true }).map(Number));
+
+  const buildLayer = (f: number): HTMLIFrameElement => {
+    const frame = document.createElement('iframe');
+    frame.id = `canvas-${f}`;
+    frame.className = 'drawing-layer';
+    frame.title = `Drawing layer of page ${f - pre}`;
+    frame.tabIndex = document.body.classList.contains('drawing-mode') ? 0 : -1;
+    frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId, pages: o.pageCount });
+    frames.set(f, frame);
+    tools.syncLayer(frame);
+    return frame;
+  };
+  /** Puts the drawing layer in the slot of each page in `pages` (every slot when none is given). */
+  const fillSlots = (pages?: ReadonlySet<number>): void => {
+    for (const [f, slot] of [...slots]) {
+      if (pages && !pages.has(f)) continue;
+      slots.delete(f);
+      slot.replaceWith(buildLayer(f));
+    }
+  };
   const post = (frame: HTMLIFrameElement, message: LayerCommand): void => frame.contentWindow?.postMessage(encode(message), location.origin);
   const toEveryLayer = (message: LayerCommand): void => {
     for (const frame of frames.values()) post(frame, message);
@@ -194,6 +223,8 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       clearTimeout(fadeTimer);
       o.panel.classList.remove('is-fading');
       o.panel.hidden = false;
+      // Every filled page gets its layer now, so the tools, undo and clear reach it.
+      fillSlots();
       colourHandler(colourInUse);
       pageSelection.replaceChildren(
         ...o.view().filter((f) => f > 0).map((f) => option(listLabel(f, o.prePages), f > pre ? String(f - pre) : (o.prePages[f - 1]?.pageName ?? ''))),
@@ -222,6 +253,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       button.classList.add('is-active');
       button.setAttribute('aria-pressed', 'true');
       document.body.classList.add('drawing-mode');
+      fillSlots();
       setLayerTabStops(true);
       const command = toolCommand(message);
       toolInUse = command.tool;
@@ -290,6 +322,11 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
 
     reloadLayers() {
       toEveryLayer({ kind: 'reload' });
+      tools.layersForDrawnPages();
+    },
+
+    layersForDrawnPages() {
+      if (slots.size > 0) fillSlots(drawnPages());
     },
 
     syncLayer(frame) {
@@ -301,18 +338,16 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
 
     part: {
       fill(f) {
-        const frame = document.createElement('iframe');
-        frame.id = `canvas-${f}`;
-        frame.className = 'drawing-layer';
-        frame.title = `Drawing layer of page ${f - pre}`;
-        frame.tabIndex = document.body.classList.contains('drawing-mode') ? 0 : -1;
-        frame.src = layerAddress({ page: f, width: o.pageWidth, height: o.pageHeight, book: o.bookId, pages: o.pageCount });
-        frames.set(f, frame);
-        tools.syncLayer(frame);
-        return frame;
+        if (document.body.classList.contains('drawing-mode') || isOpen() || drawnPages().has(f)) return buildLayer(f);
+        const slot = document.createElement('div');
+        slot.className = 'drawing-layer-slot';
+        slot.hidden = true;
+        slots.set(f, slot);
+        return slot;
       },
       release(f) {
         frames.delete(f);
+        slots.delete(f);
       },
     },
   };
