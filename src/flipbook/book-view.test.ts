@@ -155,6 +155,13 @@ async function landOn(fx: Fixture, page: number): Promise<void> {
 
 const faceOf = (book: BookView, f: number): HTMLElement => book.getPage(f)!.parentElement!;
 
+/** How a held page shows at rest: in the view or not at all. */
+const shownAs = (book: BookView, f: number): 'view' | 'hidden' => (faceOf(book, f).style.visibility === 'hidden' ? 'hidden' : 'view');
+/** Only the view's pages show. */
+const restsOn = (book: BookView, view: readonly number[]): void => {
+  for (const f of book.heldPages()) expect(shownAs(book, f), `page ${f}`).toBe(view.includes(f) ? 'view' : 'hidden');
+};
+
 function pointer(book: BookView, type: string, x: number, y: number, init: PointerEventInit = {}): void {
   book.element.dispatchEvent(new PointerEvent(type, { clientX: BOX.left + x, clientY: BOX.top + y, pointerId: 1, button: 0, bubbles: true, ...init }));
 }
@@ -210,6 +217,17 @@ describe('range and release window', () => {
     expect(fx.released.some(({ f }) => fixed.includes(f))).toBe(false);
   });
 
+  it('keeps a page added while a turn runs out of sight until the turn lands', async () => {
+    const fx = makeBook();
+    fx.book.turnTo(8);
+    const late = document.createElement('div');
+    fx.book.addPage(14, late);
+    expect(late.parentElement!.style.visibility).toBe('hidden');
+    await finishAll();
+    expect(fx.book.getPage(14)).toBe(late);
+    expect(shownAs(fx.book, 14)).toBe('hidden');
+  });
+
   it('lets nothing go when a dragged leaf falls back', async () => {
     const fx = makeBook();
     await landOn(fx, 40);
@@ -254,7 +272,7 @@ describe('turning and turned events', () => {
     ]);
     expect(book.view()).toEqual(view);
     expect(book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
-    for (const f of book.heldPages()) expect(faceOf(book, f).style.visibility).toBe((view as readonly number[]).includes(f) ? 'visible' : 'hidden');
+    restsOn(book, view);
   });
 
   it.each([
@@ -442,7 +460,7 @@ describe('corner drag', () => {
     expect(fx.book.view()).toEqual(view);
     expect(fx.book.isTurning).toBe(false);
     expect(fx.book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
-    for (const f of fx.book.heldPages()) expect(faceOf(fx.book, f).style.visibility).toBe((view as readonly number[]).includes(f) ? 'visible' : 'hidden');
+    restsOn(fx.book, view);
     // The drag is over: a later move and release start nothing.
     const events = [...fx.events];
     pointer(fx.book, 'pointermove', at(0.9), 595);

@@ -102,6 +102,8 @@ export class BookView extends EventTarget {
   private turn: Turn | null = null;
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
+  /** The fold's styles along a press's path, by page size and direction. */
+  private readonly pressFrames = new Map<string, FoldStyles[]>();
 
   constructor(options: BookViewOptions) {
     super();
@@ -159,6 +161,8 @@ export class BookView extends EventTarget {
     face.append(page);
     this.held.set(f, { face, page });
     if (fixed) this.fixed.add(f);
+    // A page added while a turn runs stays out of sight until the turn has landed.
+    if (this.turn) face.style.visibility = 'hidden';
     this.stage.append(face);
     this.placeFaces(this.view());
   }
@@ -246,13 +250,11 @@ export class BookView extends EventTarget {
     const face = (f: number | undefined): HTMLElement | null => (f ? (this.held.get(f)?.face ?? null) : null);
     const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null => {
       if (!el) return null;
-      el.dataset.slot = slot;
-      el.style.visibility = 'visible';
-      el.style.zIndex = String(z);
+      put(el, slot, 'visible', String(z));
       turn.touched.push(el);
       return el;
     };
-    for (const { face: f } of this.held.values()) f.style.visibility = 'hidden';
+    for (const { face: f } of this.held.values()) put(f, f.dataset.slot, 'hidden', f.style.zIndex);
 
     if (this.opts.reducedMotion() && !dragging) {
       // The outgoing pages stay under the incoming ones while these fade in.
@@ -331,14 +333,37 @@ export class BookView extends EventTarget {
       this.applyFold(rig, rig.at);
       return;
     }
-    const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
-    this.animateFold(turn, rig, Array.from({ length: STEPS + 1 }, (_, k) => path(k / STEPS)), this.opts.duration, EASE);
+    // Every press of one size and direction sweeps the same path: its keyframes are worked out once.
+    const key = `${w}:${h}:${corner.x}:${corner.y}:${mirror}:${leafX}:${this.headroom}:${unfold}`;
+    let frames = this.pressFrames.get(key);
+    if (!frames) {
+      const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
+      frames = Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS)));
+      if (this.pressFrames.size >= 8) this.pressFrames.clear();
+      this.pressFrames.set(key, frames);
+    }
+    this.animateStyles(turn, rig, frames, this.opts.duration, EASE);
     this.whenDone(turn);
   }
 
-  /** A band (shadow or light) laid in a face for the length of a turn. */
+  /**
+   * A band (shadow or light) laid in a face for the length of a turn. It is a small canvas
+   * holding the band's gradient, stretched to the band's size: the compositor scales it, so
+   * starting a turn has no large gradient to draw. Without a canvas the styles draw it.
+   */
   private band(parent: HTMLElement, className: string, turn: Turn): HTMLElement {
-    const el = document.createElement('div');
+    const stops = BAND_STOPS[className.includes('under') ? 'shadow' : this.opts.shading ? 'light' : 'plain'];
+    const canvas = document.createElement('canvas');
+    canvas.width = BAND_PIXELS;
+    canvas.height = 1;
+    const ctx = canvas.getContext('2d');
+    let el: HTMLElement = canvas;
+    if (ctx) {
+      const gradient = ctx.createLinearGradient(0, 0, BAND_PIXELS, 0);
+      for (const [at, colour] of stops) gradient.addColorStop(at, colour);
+      ctx.fillStyle = gradient;
+      ctx.fillRect(0, 0, BAND_PIXELS, 1);
+    } else el = document.createElement('div');
     el.className = className;
     if (!this.opts.shading) el.classList.add('is-plain');
     parent.append(el);
@@ -364,7 +389,11 @@ export class BookView extends EventTarget {
 
   /** Animates the fold through the given pulled points, evenly spaced in time before easing. */
   private animateFold(turn: Turn, rig: Rig, points: Pt[], duration: number, easing: string): void {
-    const frames = points.map((p) => foldStyles(rig.frame, p));
+    this.animateStyles(turn, rig, points.map((p) => foldStyles(rig.frame, p)), duration, easing);
+  }
+
+  /** Animates the fold through the given styles, evenly spaced in time before easing. */
+  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string): void {
     const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
     const run = (el: HTMLElement | null, keyframes: Keyframe[]): void => {
       if (el) turn.animations.push(el.animate(keyframes, timing));
@@ -473,14 +502,8 @@ export class BookView extends EventTarget {
     if (this.turn) return;
     for (const [f, { face }] of this.held) {
       const at = view.indexOf(f);
-      if (at === -1) {
-        face.style.visibility = 'hidden';
-        face.style.zIndex = '0';
-        continue;
-      }
-      face.dataset.slot = this.mode === 'single' ? 'single' : at === 0 ? 'left' : 'right';
-      face.style.visibility = 'visible';
-      face.style.zIndex = '1';
+      if (at === -1) put(face, face.dataset.slot, 'hidden', '0');
+      else put(face, this.mode === 'single' ? 'single' : at === 0 ? 'left' : 'right', 'visible', '1');
     }
   }
 
@@ -588,6 +611,28 @@ export class BookView extends EventTarget {
     this.element.addEventListener('pointercancel', stop);
   }
 }
+
+/**
+ * Places a face: its slot, visibility and stacking. Only what changes is written, since every
+ * write to an element's style makes the browser work its style out again.
+ */
+function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' | 'hidden', z: string): void {
+  if (slot !== undefined && face.dataset.slot !== slot) face.dataset.slot = slot;
+  if (face.style.visibility !== visibility) face.style.visibility = visibility;
+  if (face.style.zIndex !== z) face.style.zIndex = z;
+}
+
+/** Pixels across a band's canvas: enough for a smooth gradient once stretched. */
+const BAND_PIXELS = 128;
+/**
+ * The bands' gradients across the band (0 at the fold), the same as the styles' for a band
+ * drawn without a canvas; a clear stop keeps its neighbour's colour so it fades without greying.
+ */
+const BAND_STOPS: Record<'shadow' | 'light' | 'plain', Array<[number, string]>> = {
+  shadow: [[0, 'rgba(20, 14, 6, 0.42)'], [0.3, 'rgba(20, 14, 6, 0.16)'], [1, 'rgba(20, 14, 6, 0)']],
+  light: [[0, 'rgba(0, 0, 0, 0.10)'], [0.05, 'rgba(255, 255, 255, 0.55)'], [0.16, 'rgba(255, 255, 255, 0.12)'], [0.34, 'rgba(255, 255, 255, 0)'], [0.34, 'rgba(0, 0, 0, 0)'], [1, 'rgba(0, 0, 0, 0.08)']],
+  plain: [[0, 'rgba(0, 0, 0, 0.08)'], [0.05, 'rgba(255, 255, 255, 0.4)'], [0.2, 'rgba(255, 255, 255, 0)'], [1, 'rgba(255, 255, 255, 0)']],
+};
 
 /** The shadow on the page beneath: none at rest and at landing, deepest while the leaf stands up. */
 const shadowStrength = (s: FoldStyles): number => Math.min(1, 4 * s.open * (1 - s.open) + 0.6 * Math.sin(Math.PI * s.open));

@@ -235,13 +235,23 @@ export function createBookPages(options: BookPagesOptions): BookView {
     image.decode?.().catch(() => undefined);
   };
 
+  /** The range still to build around the latest target, once the frame after the press has painted. */
+  let ahead: number | null = null;
+  const buildAhead = (): void => {
+    if (ahead === null) return;
+    const [first, last] = book.range(ahead);
+    ahead = null;
+    for (let f = first; f <= last; f++) addPage(f, false);
+  };
   book.addEventListener('turning', (e) => {
     const { target } = (e as CustomEvent<TurningDetail>).detail;
     const [first, last] = book.range(target);
-    // The target's own pages first, so their images load ahead of the ones fetched for later.
+    // The target's own pages now (the turn shows them), so their images load ahead of the ones fetched
+    // for later; the rest of the range after the turn's first frame, so a press paints at once.
     const wanted = viewOf(target, book.display, pageCount).filter((f) => f >= first && f <= last);
     for (const f of wanted) addPage(f, true);
-    for (let f = first; f <= last; f++) addPage(f, false);
+    if (ahead === null) requestAnimationFrame(() => setTimeout(buildAhead, 0));
+    ahead = target;
   });
   return book;
 }

@@ -79,13 +79,18 @@ describe('turning', () => {
   });
 
   it('fills a page with its image under the parts the features supply, bottom first', async () => {
-    const reader = createTestReader({ stored: { OGW_505_note_7: JSON.stringify([{ title: 'Roots', posX: 50, posY: 50, page: '7', timestamp: 1 }]) } });
+    const reader = createTestReader({ stored: { OGW_505_note_7: JSON.stringify([{ title: 'Roots', posX: 50, posY: 50, page: '7', timestamp: 1 }]), OGW_505_list: '["7"]' } });
     reader.readerApp.turnPage(5);
     await reader.settle(1000);
     const page = document.getElementById('page-7')!;
     expect([...page.children].map((el) => el.className)).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     expect(page.querySelector('iframe')!.getAttribute('src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96');
     expect(page.querySelectorAll('.note-layer .note-marker')).toHaveLength(1);
+    // A page without a drawing holds the layer's slot until the drawing tools open.
+    const plain = document.getElementById('page-6')!;
+    expect([...plain.children].map((el) => el.className)).toEqual(['page-image', 'drawing-layer-slot', 'input-blocker', 'hotspot-layer', 'note-layer']);
+    reader.readerApp.draw.toggleTools('pen');
+    expect(plain.children[1]!.id).toBe('canvas-6');
     // A page far from the view is let go with its parts.
     reader.readerApp.turnPage(40);
     await reader.settle(1000);
