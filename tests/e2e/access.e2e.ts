@@ -323,8 +323,12 @@ describe('focus', () => {
     const page = await open();
     await page.evaluate(() => window.readerApp.turnPage(7));
     await turned(page);
-    await page.waitForSelector('#canvas-9', { state: 'attached' });
+    await page.waitForSelector('#innerpage-9', { state: 'attached' });
     const stops = () => page.$$eval('iframe.drawing-layer', (els) => [...new Set(els.map((e) => (e as HTMLIFrameElement).tabIndex))]);
+    // The layers built while the tools were open stay, and stop being Tab stops once the tools close.
+    await page.click('#app-tool-pen');
+    expect(await stops()).toEqual([0]);
+    await page.click('#app-tool-pen');
     expect(await stops()).toEqual([-1]);
     // Tabbing through the whole screen never lands in a drawing layer.
     await page.focus('#takeBookmark');

@@ -44,7 +44,9 @@ const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() a
 async function turnTo(page: Page, bookPage: number, layers: number[] = []): Promise<void> {
   await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
   await turned(page);
-  for (const f of layers) await layerReady(page, f);
+  // A page's body is filled a second after it is built; its drawing layer is there once the page carries
+  // a drawing or the drawing tools are open (the drawing helpers wait for it).
+  for (const f of layers) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
 }
 
 async function layerReady(page: Page, f: number): Promise<Frame> {
@@ -55,6 +57,7 @@ async function layerReady(page: Page, f: number): Promise<Frame> {
 }
 
 async function frameBox(page: Page, f: number) {
+  await layerReady(page, f);
   return (await (await page.$(`#canvas-${f}`))!.boundingBox())!;
 }
 

@@ -93,6 +93,7 @@ describe('an imported PDF in the reader', () => {
     expect(await page.inputValue('#pageSearch')).toBe('2-3');
     expect(await imageSize(page, 'file-page2.jpg')).toEqual([1259, 1782]);
     expect(await imageSize(page, 'file-page3.jpg')).toEqual([1259, 1782]);
+    await page.click('#app-tool-pen');
     expect(await page.getAttribute('#canvas-5', 'src')).toBe('layer.html?page=5&w=1259&h=1782&book=LAL_101&pages=7');
     await context.close();
   });

@@ -69,10 +69,13 @@ async function layerReady(page: Page, f: number): Promise<Frame> {
 async function turnTo(page: Page, bookPage: number, layers: number[] = []): Promise<void> {
   await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
   await turned(page);
-  for (const f of layers) await layerReady(page, f);
+  // A page's body is filled a second after it is built; its drawing layer is there once the page carries
+  // a drawing or the drawing tools are open (the drawing helpers wait for it).
+  for (const f of layers) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
 }
 
 async function drag(page: Page, f: number, from: [number, number], to: [number, number]): Promise<void> {
+  await layerReady(page, f);
   const b = (await (await page.$(`#canvas-${f}`))!.boundingBox())!;
   await page.mouse.move(b.x + from[0] * b.width, b.y + from[1] * b.height);
   await page.mouse.down();

@@ -49,6 +49,8 @@ describe('the reader under a folder of a site', () => {
     await page.evaluate(() => window.readerApp.turnPage(5));
     await turned(page);
     expect(await label(page)).toBe('4-5');
+    await page.waitForSelector('#innerpage-7', { state: 'attached', timeout: 5000 });
+    await page.click('#app-tool-pen');
     const layer = (await (await page.waitForSelector('#canvas-7', { state: 'attached', timeout: 5000 })).contentFrame())!;
     await layer.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached', timeout: 5000 });
     expect(layer.url()).toBe(`${s.url}layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96`);

@@ -69,10 +69,13 @@ describe('turning', () => {
     expect(await page.$$eval('.page-loading', (els) => els.map((e) => e.id))).toEqual(['page-4', 'page-5', 'page-6', 'page-7']);
     await page.waitForSelector('#innerpage-7', { state: 'attached', timeout: 3000 });
     expect(await page.getAttribute('#innerpage-7', 'src')).toBe('resources/book/file-page5.jpg');
+    // Stacking order of the page body, bottom first; a page without a drawing holds its layer's place
+    // until the drawing tools open.
+    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer-slot', 'input-blocker', 'hotspot-layer', 'note-layer']);
+    await page.click('#app-tool-pen');
+    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     // The layer learns its page, the page size and the book from its address, without loading the package.
     expect(await page.getAttribute('#canvas-7', 'src')).toBe('layer.html?page=7&w=1259&h=1646&book=OGW_505&pages=96');
-    // Stacking order of the page body, bottom first.
-    expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     await page.context().close();
   });
 

@@ -103,10 +103,11 @@ describe('Content-Security-Policy', () => {
     await turned(page);
     await page.evaluate(() => window.readerApp.turnPage(4));
     await turned(page);
-    const layer = await page.waitForSelector('#canvas-6', { state: 'attached', timeout: 5000 });
-    await (await layer.contentFrame())!.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached' });
+    await page.waitForSelector('#innerpage-6', { state: 'attached', timeout: 5000 });
     await page.click('#app-tool-highlight');
     await page.click('#tool-pen-ac');
+    const layer = await page.waitForSelector('#canvas-6', { state: 'attached', timeout: 5000 });
+    await (await layer.contentFrame())!.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached' });
     const box = (await layer.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
     await page.mouse.down();

@@ -41,12 +41,14 @@ export async function measureDrawing(page: Page, baseUrl: string): Promise<Recor
 
   await page.evaluate((n) => window.readerApp.turnPage(n), BOOK_PAGE);
   await waitTurned();
+  await page.waitForSelector(`#innerpage-${STROKE_PAGE}`, { state: 'attached', timeout: 10_000 });
+  // The tools panel builds the pages' drawing layers.
+  await page.evaluate(() => window.readerApp.draw.showTools());
   await layerFrame(page, STROKE_PAGE);
 
   // Start from empty pages, through the reader's own Clear, then choose the pen.
   await page.evaluate((bookPage) => {
     const app = window.readerApp;
-    app.draw.showTools();
     app.setToolsPageSelection(bookPage);
     app.draw.clear();
     app.draw.selectTool('show-tools-2', document.getElementById('tool-pen-ac')!);
