@@ -4,6 +4,9 @@ import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
 
+/** Milliseconds between two drawing layers built for the pages out of view. */
+const LAYER_PACE = 150;
+
 /** The six colours of the tools panel, as sent to the drawing layers. */
 export const COLOURS = [
   { value: 'rgba(0, 0, 255, .3)', name: 'Blue' },
@@ -162,13 +165,30 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
     tools.syncLayer(frame);
     return frame;
   };
-  /** Puts the drawing layer in the slot of each page in `pages` (every slot when none is given). */
-  const fillSlots = (pages?: ReadonlySet<number>): void => {
+  /** Puts the drawing layer in the slot of each page in `pages`. */
+  const fillSlots = (pages: ReadonlySet<number>): void => {
     for (const [f, slot] of [...slots]) {
-      if (pages && !pages.has(f)) continue;
+      if (!pages.has(f)) continue;
       slots.delete(f);
       slot.replaceWith(buildLayer(f));
     }
+  };
+  let building: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Gives every filled page its layer: the pages in view at once, the others one at a time
+   * afterwards, so opening the tools does not load a dozen documents while the learner starts
+   * to draw.
+   */
+  const fillEverySlot = (): void => {
+    fillSlots(new Set(o.view()));
+    const next = (): void => {
+      building = undefined;
+      const first = slots.keys().next();
+      if (first.done) return;
+      fillSlots(new Set([first.value]));
+      building = setTimeout(next, LAYER_PACE);
+    };
+    if (building === undefined && slots.size > 0) building = setTimeout(next, LAYER_PACE);
   };
   const post = (frame: HTMLIFrameElement, message: LayerCommand): void => frame.contentWindow?.postMessage(encode(message), location.origin);
   const toEveryLayer = (message: LayerCommand): void => {
@@ -223,8 +243,8 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       clearTimeout(fadeTimer);
       o.panel.classList.remove('is-fading');
       o.panel.hidden = false;
-      // Every filled page gets its layer now, so the tools, undo and clear reach it.
-      fillSlots();
+      // Every filled page gets its layer, so the tools, undo and clear reach it.
+      fillEverySlot();
       colourHandler(colourInUse);
       pageSelection.replaceChildren(
         ...o.view().filter((f) => f > 0).map((f) => option(listLabel(f, o.prePages), f > pre ? String(f - pre) : (o.prePages[f - 1]?.pageName ?? ''))),
@@ -253,7 +273,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       button.classList.add('is-active');
       button.setAttribute('aria-pressed', 'true');
       document.body.classList.add('drawing-mode');
-      fillSlots();
+      fillEverySlot();
       setLayerTabStops(true);
       const command = toolCommand(message);
       toolInUse = command.tool;
