@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: it loads no embedded documents and stays quiet about it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore, type Store } from '../core/index.ts';
 import { createDrawingTools, type DrawingTools } from './tools.ts';
 
@@ -173,22 +173,13 @@ describe('building a page’s drawing layer only when it is of use', () => {
     expect(held()).toEqual(expected);
   });
 
-  it('builds the layers in view at once when the tools open, and those out of view one at a time after', () => {
-    vi.useFakeTimers();
-    try {
-      document.querySelector('.book')!.append(fill(10), fill(11));
-      tools.draw.toggleTools('pen');
-      expect(layers()).toEqual(['canvas-8', 'canvas-9']);
-      vi.advanceTimersByTime(150);
-      expect(layers()).toEqual(['canvas-8', 'canvas-9', 'canvas-10']);
-      vi.advanceTimersByTime(150);
-      expect(layers()).toEqual(['canvas-8', 'canvas-9', 'canvas-10', 'canvas-11']);
-      // A page filled while the tools are open gets its layer at once.
-      document.querySelector('.book')!.append(fill(12));
-      expect(layers()).toContain('canvas-12');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('builds the layers of the pages in view when the tools open, and of a page filled while they are open', () => {
+    document.querySelector('.book')!.append(fill(10), fill(11));
+    tools.draw.toggleTools('pen');
+    expect(layers()).toEqual(['canvas-8', 'canvas-9']);
+    expect(document.querySelectorAll('.drawing-layer-slot')).toHaveLength(2);
+    document.querySelector('.book')!.append(fill(12));
+    expect(layers()).toEqual(['canvas-8', 'canvas-9', 'canvas-12']);
   });
 
   it('builds the layers of the pages that another tab or a backup gave a drawing, and of those only', () => {

@@ -4,9 +4,6 @@ import { icon, type DrawnIconName } from '../ui/index.ts';
 import { option } from './dialog.ts';
 import { renderList } from './dropup.ts';
 
-/** Milliseconds between two drawing layers built for the pages out of view. */
-const LAYER_PACE = 150;
-
 /** The six colours of the tools panel, as sent to the drawing layers. */
 export const COLOURS = [
   { value: 'rgba(0, 0, 255, .3)', name: 'Blue' },
@@ -67,8 +64,9 @@ export interface DrawingTools {
   layersForDrawnPages(): void;
   /**
    * The drawing layer of each filled page. A layer is a whole document, so it is built only when
-   * it is of use: for a page that carries a drawing, and for every filled page once the tools panel
-   * opens. Until then the page holds an empty slot in the layer's place.
+   * it is of use: for a page that carries a drawing, for the pages in view when the tools panel
+   * opens, and for a page filled while it is open. Until then the page holds an empty slot in the
+   * layer's place.
    */
   part: { fill(flipIndex: number): HTMLElement; release(flipIndex: number): void };
 }
@@ -173,23 +171,13 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       slot.replaceWith(buildLayer(f));
     }
   };
-  let building: ReturnType<typeof setTimeout> | undefined;
   /**
-   * Gives every filled page its layer: the pages in view at once, the others one at a time
-   * afterwards, so opening the tools does not load a dozen documents while the learner starts
-   * to draw.
+   * Gives the pages in view their layers when the tools open. The tools reach only those pages,
+   * and a turn closes the tools, so a page out of view keeps its slot until it carries a drawing
+   * or is in view when the tools open.
    */
-  const fillEverySlot = (): void => {
-    fillSlots(new Set(o.view()));
-    const next = (): void => {
-      building = undefined;
-      const first = slots.keys().next();
-      if (first.done) return;
-      fillSlots(new Set([first.value]));
-      building = setTimeout(next, LAYER_PACE);
-    };
-    if (building === undefined && slots.size > 0) building = setTimeout(next, LAYER_PACE);
-  };
+  const fillViewSlots = (): void => fillSlots(new Set(o.view()));
+
   const post = (frame: HTMLIFrameElement, message: LayerCommand): void => frame.contentWindow?.postMessage(encode(message), location.origin);
   const toEveryLayer = (message: LayerCommand): void => {
     for (const frame of frames.values()) post(frame, message);
@@ -243,8 +231,8 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       clearTimeout(fadeTimer);
       o.panel.classList.remove('is-fading');
       o.panel.hidden = false;
-      // Every filled page gets its layer, so the tools, undo and clear reach it.
-      fillEverySlot();
+      // The pages in view get their layers, so the tools, undo and clear reach them.
+      fillViewSlots();
       colourHandler(colourInUse);
       pageSelection.replaceChildren(
         ...o.view().filter((f) => f > 0).map((f) => option(listLabel(f, o.prePages), f > pre ? String(f - pre) : (o.prePages[f - 1]?.pageName ?? ''))),
@@ -273,7 +261,7 @@ export function createDrawingTools(o: DrawingToolsOptions): DrawingTools {
       button.classList.add('is-active');
       button.setAttribute('aria-pressed', 'true');
       document.body.classList.add('drawing-mode');
-      fillEverySlot();
+      fillViewSlots();
       setLayerTabStops(true);
       const command = toolCommand(message);
       toolInUse = command.tool;

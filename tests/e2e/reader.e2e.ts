@@ -72,6 +72,13 @@ describe('turning', () => {
     // Stacking order of the page body, bottom first; a page without a drawing holds its layer's place
     // until the drawing tools open.
     expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer-slot', 'input-blocker', 'hotspot-layer', 'note-layer']);
+    // Opening the tools builds the layers of the pages in view only.
+    await page.click('#app-tool-pen');
+    expect(await page.$('#canvas-7')).toBeNull();
+    await page.click('#app-tool-pen');
+    await page.evaluate(() => window.readerApp.turnPage(5));
+    await turned(page);
+    expect(await view(page)).toEqual([6, 7]);
     await page.click('#app-tool-pen');
     expect(await page.$$eval('#page-7 > *', (els) => els.map((e) => e.className))).toEqual(['page-image', 'drawing-layer', 'input-blocker', 'hotspot-layer', 'note-layer']);
     // The layer learns its page, the page size and the book from its address, without loading the package.
