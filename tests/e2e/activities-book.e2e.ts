@@ -6,9 +6,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { collectErrors, plays, recordSounds } from '../fixtures/activities/kit.ts';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 interface PlannedActivity {
   kind: 'fib' | 'mcq' | 'mtf' | 'satq' | 'tf';
@@ -32,15 +33,7 @@ document.body.append(frame);
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([serveDist(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 
 /**

@@ -1,20 +1,13 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 const PAGE_W = 1259;
 const PAGE_H = 1646;

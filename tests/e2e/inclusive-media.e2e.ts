@@ -7,18 +7,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([serveDist(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };

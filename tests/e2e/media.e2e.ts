@@ -1,19 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 /** Keeps every media element that was asked to play, so tests can read its state. */
 const TRACK_MEDIA = `(() => {

@@ -1,23 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 
 // Every test has its own browser context, so they run side by side.
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]), { args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 
 async function open(width = 1280, height = 800): Promise<Page> {
   const context = await newContext(browser, { viewport: { width, height } });

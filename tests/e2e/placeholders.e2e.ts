@@ -1,18 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
-let browser: Browser;
 let site: Site;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+let browser: Browser;
+useReader((s, b) => ([site, browser] = [s, b]));
 
 async function open(): Promise<Page> {
   const page = await (await newContext(browser)).newPage();

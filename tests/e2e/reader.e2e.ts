@@ -1,18 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 async function open(width = 1280, height = 800): Promise<Page> {
   const context = await newContext(browser, { viewport: { width, height } });

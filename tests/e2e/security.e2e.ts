@@ -10,10 +10,11 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDesktopServer } from '../../desktop/server.ts';
 import { listen } from '../../server/static.ts';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { newContext, type Site } from './harness.ts';
+import { useReader } from './reader-hooks.ts';
 
 interface Violation {
   directive: string;
@@ -27,14 +28,7 @@ interface Violation {
 
 let site: Site;
 let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([serveDist(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+useReader((s, b) => ([site, browser] = [s, b]));
 
 /** Collects every policy violation of every document of the context, embedded ones included. */
 async function watchViolations(context: BrowserContext): Promise<Violation[]> {
