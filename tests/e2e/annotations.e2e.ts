@@ -1,6 +1,6 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newContext, type Site } from './harness.ts';
+import { layerReady, newContext, type Site, turned, turnTo } from './harness.ts';
 import { useReader } from './reader-hooks.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -29,25 +29,8 @@ async function open(): Promise<Page> {
   return page;
 }
 
-const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.endsWith('LAST_PAGE'))));
 const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
-
-/** Turns to a book page and waits until the drawing layers of the flip indexes given have loaded the page's drawing. */
-async function turnTo(page: Page, bookPage: number, layers: number[] = []): Promise<void> {
-  await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
-  await turned(page);
-  // A page's body is filled a second after it is built; its drawing layer is there once the page carries
-  // a drawing or the drawing tools are open (the drawing helpers wait for it).
-  for (const f of layers) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
-}
-
-async function layerReady(page: Page, f: number): Promise<Frame> {
-  const handle = await page.waitForSelector(`#canvas-${f}`, { state: 'attached', timeout: 5000 });
-  const frame = (await handle.contentFrame())!;
-  await frame.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached', timeout: 5000 });
-  return frame;
-}
 
 async function frameBox(page: Page, f: number) {
   await layerReady(page, f);

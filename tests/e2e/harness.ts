@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type LaunchOptions, type Page } from 'playwright-core';
 import { findChromium } from '../../server/chromium.ts';
 import { createStaticServer, listen } from '../../server/static.ts';
 
@@ -47,4 +47,26 @@ export async function serveDist(): Promise<Site> {
 /** A fresh context with service workers blocked, so every test sees the current build. */
 export function newContext(browser: Browser, options: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
   return browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 }, ...options });
+}
+
+/** Waits until the book has no turn running. */
+export const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
+
+/** Waits until the drawing layer of a flip index has loaded its page's drawing, and gives its document. */
+export async function layerReady(page: Page, f: number): Promise<Frame> {
+  const handle = await page.waitForSelector(`#canvas-${f}`, { state: 'attached', timeout: 5000 });
+  const frame = (await handle.contentFrame())!;
+  await frame.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached', timeout: 5000 });
+  return frame;
+}
+
+/**
+ * Turns to a book page and waits until the bodies of the flip indexes given are filled. A page's body
+ * is filled a second after it is built; its drawing layer is there once the page carries a drawing or
+ * the drawing tools are open (`layerReady` waits for it).
+ */
+export async function turnTo(page: Page, bookPage: number, filled: number[] = []): Promise<void> {
+  await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
+  await turned(page);
+  for (const f of filled) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
 }

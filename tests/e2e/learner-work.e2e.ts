@@ -3,9 +3,9 @@ import { execFile } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newContext, type Site } from './harness.ts';
+import { layerReady, newContext, type Site, turnTo } from './harness.ts';
 import { useReader } from './reader-hooks.ts';
 
 let site: Site;
@@ -49,23 +49,7 @@ async function openIn(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-const turned = (page: Page) => page.waitForFunction(() => !window.readerApp.book!.isTurning);
 const badges = (page: Page) => page.$$eval(['#total-bookmarks', '#total-highlights', '#total-notes'].join(','), (els) => els.map((e) => e.textContent));
-
-async function layerReady(page: Page, f: number): Promise<Frame> {
-  const handle = await page.waitForSelector(`#canvas-${f}`, { state: 'attached', timeout: 5000 });
-  const frame = (await handle.contentFrame())!;
-  await frame.waitForSelector('svg.paint-surface[viewBox]', { state: 'attached', timeout: 5000 });
-  return frame;
-}
-
-async function turnTo(page: Page, bookPage: number, layers: number[] = []): Promise<void> {
-  await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
-  await turned(page);
-  // A page's body is filled a second after it is built; its drawing layer is there once the page carries
-  // a drawing or the drawing tools are open (the drawing helpers wait for it).
-  for (const f of layers) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
-}
 
 async function drag(page: Page, f: number, from: [number, number], to: [number, number]): Promise<void> {
   await layerReady(page, f);
