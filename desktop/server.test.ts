@@ -93,6 +93,8 @@ describe('desktop server', () => {
     const response = await post('1700000000.wav', bytes);
     expect(response.status).toBe(201);
     expect(new Uint8Array(readFileSync(join(records, '1700000000.wav')))).toEqual(bytes);
+    // Written whole under another name first: nothing of that is left.
+    expect(readdirSync(records).filter((f) => f.startsWith('.'))).toEqual([]);
     const back = await fetch(`${base}/resources/records/1700000000.wav`);
     expect(back.headers.get('content-type')).toBe('audio/wav');
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);

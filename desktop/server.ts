@@ -1,7 +1,8 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { unlink, writeFile } from 'node:fs/promises';
+import { link, unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { basename, join, resolve } from 'node:path';
 import { isPackagePath } from '../server/book.ts';
 import { contentSecurityPolicy, inlineHashes } from '../server/headers.ts';
 import { createStaticServer } from '../server/static.ts';
@@ -93,12 +94,17 @@ export function createDesktopServer(options: DesktopServerOptions): Server {
     if (!file) throw new Refusal(400, 'A recording is named by its time in seconds followed by ".wav".');
     const bytes = await readBody(req, maxBytes);
     if (!looksLikeWav(bytes)) throw new Refusal(415, 'A recording must be WAV audio.');
+    // Written whole beside it first, then linked under its name (which refuses a name taken), so the
+    // recording never shows part-written and a failed write leaves nothing behind.
+    const part = join(recordsDir, `.${basename(file)}.${randomUUID()}.part`);
     try {
-      await writeFile(file, bytes, { flag: 'wx' });
+      await writeFile(part, bytes, { flag: 'wx' });
+      await link(part, file);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new Refusal(409, `${name} exists already.`);
-      await unlink(file).catch(() => {});
       throw error;
+    } finally {
+      await unlink(part).catch(() => {});
     }
     return file;
   };
