@@ -65,6 +65,15 @@ interface Turn {
   back: boolean;
 }
 
+/** The animated boxes of a fold. */
+type Role = 'under' | 'underPage' | 'back' | 'backPage' | 'shadow' | 'light';
+
+/** A press's keyframes, and the browser's effects made from them, ready to be played again. */
+interface Press {
+  frames: FoldStyles[];
+  effects: Map<Role, KeyframeEffect>;
+}
+
 /** Where a drag grabbed the leaf: the pulled point of the outer edge, in the forward frame. */
 interface Grab {
   corner: Pt;
@@ -102,8 +111,8 @@ export class BookView extends EventTarget {
   private turn: Turn | null = null;
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
-  /** The fold's styles along a press's path, by page size and direction. */
-  private readonly pressFrames = new Map<string, FoldStyles[]>();
+  /** A press's path, by page size and direction: its keyframes and the effects made from them. */
+  private readonly presses = new Map<string, Press>();
 
   constructor(options: BookViewOptions) {
     super();
@@ -335,14 +344,14 @@ export class BookView extends EventTarget {
     }
     // Every press of one size and direction sweeps the same path: its keyframes are worked out once.
     const key = `${w}:${h}:${corner.x}:${corner.y}:${mirror}:${leafX}:${this.headroom}:${unfold}`;
-    let frames = this.pressFrames.get(key);
-    if (!frames) {
+    let press = this.presses.get(key);
+    if (!press) {
       const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
-      frames = Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS)));
-      if (this.pressFrames.size >= 8) this.pressFrames.clear();
-      this.pressFrames.set(key, frames);
+      press = { frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))), effects: new Map() };
+      if (this.presses.size >= 8) this.presses.clear();
+      this.presses.set(key, press);
     }
-    this.animateStyles(turn, rig, frames, this.opts.duration, EASE);
+    this.animateStyles(turn, rig, press.frames, this.opts.duration, EASE, press.effects);
     this.whenDone(turn);
   }
 
@@ -392,18 +401,35 @@ export class BookView extends EventTarget {
     this.animateStyles(turn, rig, points.map((p) => foldStyles(rig.frame, p)), duration, easing);
   }
 
-  /** Animates the fold through the given styles, evenly spaced in time before easing. */
-  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string): void {
+  /**
+   * Animates the fold through the given styles, evenly spaced in time before easing. With
+   * `effects`, the keyframes made for an earlier turn on the same path are played again on
+   * this turn's elements: reading and resolving some two hundred transform keyframes is most
+   * of the cost of starting an animation, and a press would pay it every time.
+   */
+  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>): void {
     const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
-    const run = (el: HTMLElement | null, keyframes: Keyframe[]): void => {
-      if (el) turn.animations.push(el.animate(keyframes, timing));
+    const run = (role: Role, el: HTMLElement | null, keyframes: () => Keyframe[]): void => {
+      if (!el) return;
+      const kept = effects?.get(role);
+      if (kept) {
+        kept.target = el;
+        const a = new Animation(kept, el.ownerDocument.timeline);
+        a.play();
+        turn.animations.push(a);
+        return;
+      }
+      const a = el.animate(keyframes(), timing);
+      turn.animations.push(a);
+      // Only a browser's own effect can be played again (a test's stand-in has none).
+      if (effects && typeof KeyframeEffect === 'function' && a.effect instanceof KeyframeEffect) effects.set(role, a.effect);
     };
-    run(rig.under, frames.map((s) => ({ transform: s.underClip })));
-    run(rig.underPage, frames.map((s) => ({ transform: s.underPage })));
-    run(rig.back, frames.map((s) => ({ transform: s.clip })));
-    run(rig.backPage, frames.map((s) => ({ transform: s.backPage })));
-    run(rig.shadow, frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));
-    run(rig.light, frames.map((s) => ({ transform: s.lightTransform, opacity: lightStrength(s) })));
+    run('under', rig.under, () => frames.map((s) => ({ transform: s.underClip })));
+    run('underPage', rig.underPage, () => frames.map((s) => ({ transform: s.underPage })));
+    run('back', rig.back, () => frames.map((s) => ({ transform: s.clip })));
+    run('backPage', rig.backPage, () => frames.map((s) => ({ transform: s.backPage })));
+    run('shadow', rig.shadow, () => frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));
+    run('light', rig.light, () => frames.map((s) => ({ transform: s.lightTransform, opacity: lightStrength(s) })));
   }
 
   /** A released drag plays on from where it was let go: to its landing, or back to its start. */
@@ -451,7 +477,11 @@ export class BookView extends EventTarget {
     const turn = this.turn;
     if (!turn) return;
     this.turn = null;
-    for (const a of turn.animations) a.cancel();
+    for (const a of turn.animations) {
+      a.cancel();
+      // A kept effect must not hold on to a page that may be let go.
+      if (typeof KeyframeEffect === 'function' && a.effect instanceof KeyframeEffect) a.effect.target = null;
+    }
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
       else {

@@ -188,6 +188,39 @@ describe('the look of a fold', () => {
     await context.close();
   });
 
+  it('a press made again along the same path, after turns elsewhere, folds its own pages just as the first did', async () => {
+    const context = await newContext(browser, { bypassCSP: true });
+    const page = await open(context);
+    const book = (await (await page.$('.book'))!.boundingBox())!;
+    const pressAt = async (start: number): Promise<Buffer> => {
+      // The way there is a cross-fade, so the first press below is the first fold of the page.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await goTo(page, start);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      // The book's own entrance plays again when motion is allowed again: let it end.
+      await page.waitForTimeout(800);
+      await page.evaluate(() => window.readerApp.book!.next());
+      await freezeAt(page, 350);
+      await page.waitForTimeout(60);
+      const shot = await page.screenshot({ clip: book });
+      await finishTurn(page);
+      await landed(page);
+      return shot;
+    };
+    const first = await pressAt(10);
+    // Other presses on the same path, and one the other way, come between.
+    await pressAt(20);
+    await page.evaluate(() => window.readerApp.book!.previous());
+    await finishTurn(page);
+    await landed(page);
+    const again = await pressAt(10);
+    expect(await changed(again, first)).toBe(0);
+    // And it is a fold, not the page at rest.
+    await goTo(page, 10);
+    expect(await changed(await page.screenshot({ clip: book }), first)).toBeGreaterThan(0.05);
+    await context.close();
+  });
+
   it('a corner dragged half way in double and in single display', async () => {
     for (const display of ['double', 'single'] as const) {
       const context = await newContext(browser, { bypassCSP: true });
