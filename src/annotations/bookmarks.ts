@@ -62,7 +62,9 @@ export function createBookmarks(o: BookmarkOptions): Bookmarks {
   const setBooked = (booked: boolean): void => {
     o.control.classList.toggle('is-booked', booked);
     o.control.setAttribute('aria-pressed', String(booked));
-    if (picture) picture.src = booked ? BOOKED : PLAIN;
+    // Every turn asks again: the same address set again would make the picture load again.
+    const src = booked ? BOOKED : PLAIN;
+    if (picture && picture.getAttribute('src') !== src) picture.src = src;
   };
   const pre = o.prePages.length;
   const entry = flipIndexOf(o.pageCount);
