@@ -57,7 +57,10 @@ class FakeAnimation {
 let animations: FakeAnimation[] = [];
 let ownAnimate: PropertyDescriptor | undefined;
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the view react to finished animations, and tell of a landing after its frame. */
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** Finishes every running animation and lets the view react. */
 async function finishAll(): Promise<void> {
@@ -273,6 +276,36 @@ describe('turning and turned events', () => {
     expect(book.view()).toEqual(view);
     expect(book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
     restsOn(book, view);
+  });
+
+  it.each([
+    ['waits for the next task', null],
+    ['is told at once when Next is pressed before then', 'next'],
+    ['is told at once when a corner is grabbed before then', 'grab'],
+  ] as const)('a landing is shown in its own frame; the turned event and the letting go of far pages %s', async (_name, then) => {
+    const fx = makeBook();
+    const { book } = fx;
+    book.turnTo(40);
+    for (const a of animations) if (a.playState === 'running') a.finish();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // The faces already rest on the new view; nothing has been told or let go.
+    restsOn(book, [40, 41]);
+    expect(book.view()).toEqual([40, 41]);
+    expect(book.isTurning).toBe(true);
+    expect(fx.events).toEqual(['turning 40']);
+    expect(fx.released).toEqual([]);
+    if (then === 'next') {
+      book.next();
+      expect(fx.events).toEqual(['turning 40', 'turned 40', 'turning 42']);
+    } else if (then === 'grab') {
+      pointer(book, 'pointerdown', 2 * 400 - 5, 600 - 5);
+      expect(fx.events).toEqual(['turning 40', 'turned 40', 'turning 42']);
+    } else {
+      await settle();
+      expect(fx.events).toEqual(['turning 40', 'turned 40']);
+      expect(book.isTurning).toBe(false);
+    }
+    expect(fx.released.map(({ f }) => f)).toContain(2);
   });
 
   it.each([

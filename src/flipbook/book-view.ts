@@ -109,6 +109,8 @@ export class BookView extends EventTarget {
   private height = 0;
   private headroom = 0;
   private turn: Turn | null = null;
+  /** A landed turn whose `turned` is still to be told, after the frame that shows the landing. */
+  private landing: ReturnType<typeof setTimeout> | null = null;
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
   /** A press's path, by page size and direction: its keyframes and the effects made from them. */
@@ -143,8 +145,9 @@ export class BookView extends EventTarget {
     return this.current;
   }
 
+  /** True while a turn runs, and until its landing has been told. */
   get isTurning(): boolean {
-    return this.turn !== null;
+    return this.turn !== null || this.landing !== null;
   }
 
   hasPage(f: number): boolean {
@@ -460,7 +463,7 @@ export class BookView extends EventTarget {
   private whenDone(turn: Turn): void {
     Promise.all(turn.animations.map((a) => a.finished)).then(
       () => {
-        if (this.turn === turn) this.completeTurn(true);
+        if (this.turn === turn) this.completeTurn(true, true);
       },
       () => {
         // cancelled: whoever cancelled it settles the turn
@@ -471,9 +474,23 @@ export class BookView extends EventTarget {
   /** Ends the turn in progress at once, landing on its target (or back where it started, for a drag falling back). */
   private finishTurn(): void {
     if (this.turn) this.completeTurn(!this.turn.back);
+    this.tellLanding();
   }
 
-  private completeTurn(landed: boolean): void {
+  /**
+   * Lets go of the pages far from the view and tells listeners of the landing. After a turn
+   * that ran its course, this waits for the frame that shows the landing to be drawn, so that
+   * frame holds only the swap of the faces and not what listeners do about the new view.
+   */
+  private tellLanding(): void {
+    if (this.landing === null) return;
+    clearTimeout(this.landing);
+    this.landing = null;
+    this.release();
+    this.emit('turned', { page: this.current });
+  }
+
+  private completeTurn(landed: boolean, later = false): void {
     const turn = this.turn;
     if (!turn) return;
     this.turn = null;
@@ -497,8 +514,8 @@ export class BookView extends EventTarget {
     this.placeFaces(view);
     this.shift(view, 0);
     if (landed) {
-      this.release();
-      this.emit('turned', { page: this.current });
+      this.landing = setTimeout(() => this.tellLanding(), 0);
+      if (!later) this.tellLanding();
     }
   }
 
@@ -547,6 +564,7 @@ export class BookView extends EventTarget {
    */
   private onPointerDown(e: PointerEvent): void {
     if (e.button !== 0 || this.turn) return;
+    this.tellLanding();
     const rect = this.element.getBoundingClientRect();
     const view = this.view();
     const x = e.clientX - rect.left - this.offsetFor(view);
