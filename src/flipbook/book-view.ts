@@ -115,12 +115,14 @@ export class BookView extends EventTarget {
   private readonly blank: HTMLElement;
   /** A press's path, by page size and direction: its keyframes and the effects made from them. */
   private readonly presses = new Map<string, Press>();
+  /** The shadow and light bands, by class. */
+  private readonly bands = new Map<string, HTMLElement>();
 
   constructor(options: BookViewOptions) {
     super();
     this.opts = {
       duration: 700,
-      reducedMotion: () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
+      reducedMotion: reducedMotionQuery(),
       ...options,
     };
     this.element = document.createElement('div');
@@ -362,25 +364,35 @@ export class BookView extends EventTarget {
    * A band (shadow or light) laid in a face for the length of a turn. It is a small canvas
    * holding the band's gradient, stretched to the band's size: the compositor scales it, so
    * starting a turn has no large gradient to draw. Without a canvas the styles draw it.
+   * Each band is made once and laid again at every turn.
    */
   private band(parent: HTMLElement, className: string, turn: Turn): HTMLElement {
+    let el = this.bands.get(className);
+    if (!el) {
+      el = this.makeBand(className);
+      this.bands.set(className, el);
+    }
+    el.className = className;
+    if (!this.opts.shading) el.classList.add('is-plain');
+    el.style.transform = '';
+    el.style.opacity = '';
+    parent.append(el);
+    turn.touched.push(el);
+    return el;
+  }
+
+  private makeBand(className: string): HTMLElement {
     const stops = BAND_STOPS[className.includes('under') ? 'shadow' : this.opts.shading ? 'light' : 'plain'];
     const canvas = document.createElement('canvas');
     canvas.width = BAND_PIXELS;
     canvas.height = 1;
     const ctx = canvas.getContext('2d');
-    let el: HTMLElement = canvas;
-    if (ctx) {
-      const gradient = ctx.createLinearGradient(0, 0, BAND_PIXELS, 0);
-      for (const [at, colour] of stops) gradient.addColorStop(at, colour);
-      ctx.fillStyle = gradient;
-      ctx.fillRect(0, 0, BAND_PIXELS, 1);
-    } else el = document.createElement('div');
-    el.className = className;
-    if (!this.opts.shading) el.classList.add('is-plain');
-    parent.append(el);
-    turn.touched.push(el);
-    return el;
+    if (!ctx) return document.createElement('div');
+    const gradient = ctx.createLinearGradient(0, 0, BAND_PIXELS, 0);
+    for (const [at, colour] of stops) gradient.addColorStop(at, colour);
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, BAND_PIXELS, 1);
+    return canvas;
   }
 
   /** Sets one frame of the fold directly (while dragged). */
@@ -668,6 +680,12 @@ function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' 
   if (slot !== undefined && face.dataset.slot !== slot) face.dataset.slot = slot;
   if (face.style.visibility !== visibility) face.style.visibility = visibility;
   if (face.style.zIndex !== z) face.style.zIndex = z;
+}
+
+/** The user's wish for less motion, read live from one media query. */
+function reducedMotionQuery(): () => boolean {
+  const query = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
+  return () => query?.matches ?? false;
 }
 
 /** Pixels across a band's canvas: enough for a smooth gradient once stretched. */
