@@ -135,6 +135,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
   // then a trace of a few turns split into the kinds of work.
   const walk1 = await walk(page, cdp, 1);
   const walk4 = await walk(page, cdp, 4);
+  const walk4Bare = await walk(page, cdp, 4, 150, 60, false);
   const trace = await traceTurns(page, cdp, 4);
   const walking: Sample = {
     walkTurns: walk1.turns,
@@ -149,6 +150,8 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     walkMainThreadMsPerTurnCpu4x: walk4.mainThreadMsPerTurn,
     walkInputToPaintMsCpu4x: walk4.inputToPaintMedianMs,
     walkInputToPaintP95MsCpu4x: walk4.inputToPaintP95Ms,
+    walkMainThreadMsPerTurnCpu4xWithoutFrameLoop: walk4Bare.mainThreadMsPerTurn,
+    walkInputToPaintMsCpu4xWithoutFrameLoop: walk4Bare.inputToPaintMedianMs,
     ...Object.fromEntries(Object.entries(trace.mainPerTurnMs).map(([kind, ms]) => [`traceMain_${kind}MsPerTurnCpu4x`, ms])),
     traceRasterMsPerTurnCpu4x: trace.perTurnMs.raster ?? 0,
     traceDecodeMsPerTurnCpu4x: trace.perTurnMs.decode ?? 0,

@@ -39,11 +39,14 @@ async function toCover(page: Page): Promise<void> {
 
 /**
  * Presses Next with the mouse until the last spread, waiting for each turn to
- * land (and `pauseMs` more) before the next press.
+ * land (and `pauseMs` more) before the next press. Frames are counted by a
+ * `requestAnimationFrame` loop, which itself makes the browser run a main-thread
+ * frame every display frame; with `countFrames` false there is no loop (and no
+ * frame figures), so the main-thread work is the reader's alone.
  */
-export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60): Promise<WalkFigures> {
+export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60, countFrames = true): Promise<WalkFigures> {
   await toCover(page);
-  await page.evaluate(() => {
+  await page.evaluate((countFrames) => {
     type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; turned: number };
     const rec: Record = { frames: [], turns: [], events: [], turned: 0 };
     (window as unknown as { __walk: Record }).__walk = rec;
@@ -58,11 +61,11 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
       rec.frames.push(t);
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    if (countFrames) requestAnimationFrame(tick);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) if (e.interactionId) rec.events.push({ id: e.interactionId, d: e.duration });
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
+  }, countFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const next = (await page.$('#ebook-next'))!;
   const box = (await next.boundingBox())!;
