@@ -436,8 +436,8 @@ export class BookView extends EventTarget {
       }
       const a = el.animate(keyframes(), timing);
       turn.animations.push(a);
-      // Only a browser's own effect can be played again (a test's stand-in has none).
-      if (effects && typeof KeyframeEffect === 'function' && a.effect instanceof KeyframeEffect) effects.set(role, a.effect);
+      const effect = nativeEffect(a);
+      if (effects && effect) effects.set(role, effect);
     };
     run('under', rig.under, () => frames.map((s) => ({ transform: s.underClip })));
     run('underPage', rig.underPage, () => frames.map((s) => ({ transform: s.underPage })));
@@ -498,6 +498,10 @@ export class BookView extends EventTarget {
     if (this.landing === null) return;
     clearTimeout(this.landing);
     this.landing = null;
+    this.land();
+  }
+
+  private land(): void {
     this.release();
     this.emit('turned', { page: this.current });
   }
@@ -509,7 +513,8 @@ export class BookView extends EventTarget {
     for (const a of turn.animations) {
       a.cancel();
       // A kept effect must not hold on to a page that may be let go.
-      if (typeof KeyframeEffect === 'function' && a.effect instanceof KeyframeEffect) a.effect.target = null;
+      const effect = nativeEffect(a);
+      if (effect) effect.target = null;
     }
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
@@ -525,10 +530,9 @@ export class BookView extends EventTarget {
     const view = this.view();
     this.placeFaces(view);
     this.shift(view, 0);
-    if (landed) {
-      this.landing = setTimeout(() => this.tellLanding(), 0);
-      if (!later) this.tellLanding();
-    }
+    if (!landed) return;
+    if (later) this.landing = setTimeout(() => this.tellLanding(), 0);
+    else this.land();
   }
 
   /** Lets go of pages far from the view (their elements and frames with them). */
@@ -680,6 +684,11 @@ function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' 
   if (slot !== undefined && face.dataset.slot !== slot) face.dataset.slot = slot;
   if (face.style.visibility !== visibility) face.style.visibility = visibility;
   if (face.style.zIndex !== z) face.style.zIndex = z;
+}
+
+/** An animation's effect when it is the browser's own, which can be played again (a test's stand-in has none). */
+function nativeEffect(a: Animation): KeyframeEffect | null {
+  return typeof KeyframeEffect === 'function' && a.effect instanceof KeyframeEffect ? a.effect : null;
 }
 
 /** The user's wish for less motion, read live from one media query. */
