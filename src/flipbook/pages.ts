@@ -230,7 +230,9 @@ export function createBookPages(options: BookPagesOptions): BookView {
     options.describe?.(image, f);
     const body = parts.map((part) => part.fill(f)).filter((el): el is Element => el !== null);
     page.classList.remove('page-loading');
-    page.replaceChildren(image, ...body);
+    // Only what the placeholder laid goes: a turn running through this page keeps the bands it laid in it.
+    for (const el of page.querySelectorAll(':scope > .page-placeholder, :scope > .page-loader')) el.remove();
+    page.prepend(image, ...body);
     // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
     image.decode?.().catch(() => undefined);
   };
