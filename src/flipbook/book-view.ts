@@ -705,8 +705,8 @@ const BAND_PIXELS = 128;
  */
 const BAND_STOPS: Record<'shadow' | 'light' | 'plain', Array<[number, string]>> = {
   shadow: [[0, 'rgba(20, 14, 6, 0.42)'], [0.3, 'rgba(20, 14, 6, 0.16)'], [1, 'rgba(20, 14, 6, 0)']],
-  light: [[0, 'rgba(0, 0, 0, 0.10)'], [0.05, 'rgba(255, 255, 255, 0.55)'], [0.16, 'rgba(255, 255, 255, 0.12)'], [0.34, 'rgba(255, 255, 255, 0)'], [0.34, 'rgba(0, 0, 0, 0)'], [1, 'rgba(0, 0, 0, 0.08)']],
-  plain: [[0, 'rgba(0, 0, 0, 0.08)'], [0.05, 'rgba(255, 255, 255, 0.4)'], [0.2, 'rgba(255, 255, 255, 0)'], [1, 'rgba(255, 255, 255, 0)']],
+  light: [[0, 'rgba(0, 0, 0, 0.10)'], [0.15, 'rgba(255, 255, 255, 0.55)'], [0.47, 'rgba(255, 255, 255, 0.12)'], [1, 'rgba(255, 255, 255, 0)']],
+  plain: [[0, 'rgba(0, 0, 0, 0.08)'], [0.15, 'rgba(255, 255, 255, 0.4)'], [0.6, 'rgba(255, 255, 255, 0)'], [1, 'rgba(255, 255, 255, 0)']],
 };
 
 /** The shadow on the page beneath: none at rest and at landing, deepest while the leaf stands up. */
