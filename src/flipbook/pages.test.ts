@@ -91,17 +91,22 @@ describe('page bodies and turns', () => {
     expect(book.element.querySelectorAll('.book-shade')).toHaveLength(0);
   });
 
-  it('fills a body at once when it comes due with the book at rest', async () => {
+  it('fills bodies that come due together one a frame, none before its time', async () => {
     const book = createBookPages({ pkg: smallBook(), parts: [] });
     document.body.append(book.element);
     book.size(1000, 700);
     const fixed = filled(book);
+    const start = Date.now();
     book.next();
     await land(book);
-    expect(book.isTurning).toBe(false);
-    await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY - 50);
-    expect(filled(book)).toEqual(fixed);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(filled(book)).toEqual(expect.arrayContaining([...fixed, 4, 5, 6, 7]));
+    // The fake clock's frames come every 16 ms: note the frame in which each body appears.
+    const frameOf = new Map<number, number>();
+    while (Date.now() - start < PAGE_FILL_DELAY + 400) {
+      await vi.advanceTimersByTimeAsync(1);
+      for (const f of filled(book)) if (!fixed.includes(f) && !frameOf.has(f)) frameOf.set(f, Math.floor((Date.now() - start) / 16));
+    }
+    expect([...frameOf.keys()].sort((a, b) => a - b)).toEqual([4, 5, 6, 7]);
+    expect(Math.min(...frameOf.values()) * 16).toBeGreaterThanOrEqual(PAGE_FILL_DELAY - 16);
+    expect(new Set(frameOf.values()).size).toBe(frameOf.size);
   });
 });

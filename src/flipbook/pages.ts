@@ -207,11 +207,34 @@ export function createBookPages(options: BookPagesOptions): BookView {
     loader.alt = 'Loading';
     page.append(loader);
     book.addPage(f, page);
-    setTimeout(() => {
-      // The page may have been let go (or built again) meanwhile: fill only this element.
-      if (book.getPage(f) !== page) return;
-      fillPage(page, f, urgent);
-    }, PAGE_FILL_DELAY);
+    setTimeout(
+      () =>
+        oneAFrame(() => {
+          // The page may have been let go (or built again) meanwhile: fill only this element.
+          if (book.getPage(f) === page) fillPage(page, f, urgent);
+        }, urgent),
+      PAGE_FILL_DELAY,
+    );
+  };
+
+  // Bodies that come due together are filled one a frame, the pages of a turn's target first:
+  // each frame then lays out and paints one new body, not all of them at once.
+  const due = { urgent: [] as Array<() => void>, later: [] as Array<() => void> };
+  let filling = false;
+  const fillNext = (): void => {
+    const next = due.urgent.shift() ?? due.later.shift();
+    if (!next) {
+      filling = false;
+      return;
+    }
+    next();
+    requestAnimationFrame(() => setTimeout(fillNext, 0));
+  };
+  const oneAFrame = (fill: () => void, urgent: boolean): void => {
+    due[urgent ? 'urgent' : 'later'].push(fill);
+    if (filling) return;
+    filling = true;
+    fillNext();
   };
 
   const fillPage = (page: HTMLElement, f: number, urgent: boolean): void => {
