@@ -217,12 +217,13 @@ export function createBookPages(options: BookPagesOptions): BookView {
     );
   };
 
-  // Bodies that come due together are filled one a frame, the pages of a turn's target first:
-  // each frame then lays out and paints one new body, not all of them at once.
-  const due = { urgent: [] as Array<() => void>, later: [] as Array<() => void> };
+  // The pages of a turn's target are filled when their time comes. The others, fetched ahead and
+  // out of view, are filled one a frame when they come due together: each frame then lays out
+  // and paints one new body, not all of them at once.
+  const later: Array<() => void> = [];
   let filling = false;
   const fillNext = (): void => {
-    const next = due.urgent.shift() ?? due.later.shift();
+    const next = later.shift();
     if (!next) {
       filling = false;
       return;
@@ -231,7 +232,8 @@ export function createBookPages(options: BookPagesOptions): BookView {
     requestAnimationFrame(() => setTimeout(fillNext, 0));
   };
   const oneAFrame = (fill: () => void, urgent: boolean): void => {
-    due[urgent ? 'urgent' : 'later'].push(fill);
+    if (urgent) return fill();
+    later.push(fill);
     if (filling) return;
     filling = true;
     fillNext();
