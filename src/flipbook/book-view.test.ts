@@ -231,9 +231,11 @@ describe('range and release window', () => {
     expect(shownAs(fx.book, 14)).toBe('hidden');
   });
 
-  it('lets nothing go when a dragged leaf falls back', async () => {
-    const fx = makeBook();
+  it('lets nothing go when a dragged leaf falls back, and tells that the turn has ended', async () => {
+    let settled = 0;
+    const fx = makeBook({ settled: () => settled++ });
     await landOn(fx, 40);
+    expect(settled).toBe(1);
     fx.released.length = 0;
     const before = fx.book.heldPages();
     pointer(fx.book, 'pointerdown', 795, 595);
@@ -241,6 +243,7 @@ describe('range and release window', () => {
     pointer(fx.book, 'pointerup', 795 - 0.3 * 800, 595);
     await finishAll();
     expect(fx.book.page).toBe(40);
+    expect(settled).toBe(2);
     // The turning target's range was added; nothing was let go.
     expect(fx.released).toEqual([]);
     expect(before.every((f) => fx.book.hasPage(f))).toBe(true);

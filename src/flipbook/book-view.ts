@@ -16,6 +16,8 @@ export interface BookViewOptions {
   reducedMotion?: () => boolean;
   /** Called when a page far from the view is let go, with its element. */
   released?: (flipIndex: number, page: HTMLElement) => void;
+  /** Called when a turn has ended: after its landing has been told, or once a drag let go has fallen back. */
+  settled?: () => void;
 }
 
 export interface TurningDetail {
@@ -102,7 +104,7 @@ export class BookView extends EventTarget {
   private readonly stage: HTMLElement;
   private readonly held = new Map<number, Held>();
   private readonly fixed = new Set<number>();
-  private readonly opts: Required<Omit<BookViewOptions, 'released'>> & Pick<BookViewOptions, 'released'>;
+  private readonly opts: Required<Omit<BookViewOptions, 'released' | 'settled'>> & Pick<BookViewOptions, 'released' | 'settled'>;
   private current = 1;
   private mode: Display = 'double';
   private width = 0;
@@ -504,6 +506,7 @@ export class BookView extends EventTarget {
   private land(): void {
     this.release();
     this.emit('turned', { page: this.current });
+    this.opts.settled?.();
   }
 
   private completeTurn(landed: boolean, later = false): void {
@@ -530,7 +533,7 @@ export class BookView extends EventTarget {
     const view = this.view();
     this.placeFaces(view);
     this.shift(view, 0);
-    if (!landed) return;
+    if (!landed) return this.opts.settled?.();
     if (later) this.landing = setTimeout(() => this.tellLanding(), 0);
     else this.land();
   }

@@ -91,22 +91,79 @@ describe('page bodies and turns', () => {
     expect(book.element.querySelectorAll('.book-shade')).toHaveLength(0);
   });
 
-  it('fills bodies that come due together one a frame, none before its time', async () => {
+  /** Counts animation frames from now on. */
+  const frames = (): { now: number } => {
+    const count = { now: 0 };
+    const tick = (): void => {
+      count.now++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return count;
+  };
+
+  /** The frame in which each page not in `known` is filled, over the next `ms`. */
+  const watchFills = async (book: BookView, frame: { now: number }, known: number[], ms: number): Promise<Map<number, number>> => {
+    const start = Date.now();
+    const frameOf = new Map<number, number>();
+    while (Date.now() - start < ms) {
+      await vi.advanceTimersByTimeAsync(1);
+      for (const f of filled(book)) if (!known.includes(f) && !frameOf.has(f)) frameOf.set(f, frame.now);
+    }
+    return frameOf;
+  };
+
+  it('keeps the bodies of pages out of view that come due during a turn until it lands, then fills them in one frame after it', async () => {
     const book = createBookPages({ pkg: smallBook(), parts: [] });
     document.body.append(book.element);
     book.size(1000, 700);
-    const fixed = filled(book);
-    const start = Date.now();
+    const frame = frames();
     book.next();
     await land(book);
-    // The fake clock's frames come every 16 ms: note the frame in which each body appears.
-    const frameOf = new Map<number, number>();
-    while (Date.now() - start < PAGE_FILL_DELAY + 400) {
-      await vi.advanceTimersByTimeAsync(1);
-      for (const f of filled(book)) if (!fixed.includes(f) && !frameOf.has(f)) frameOf.set(f, Math.floor((Date.now() - start) / 16));
+    const before = filled(book);
+    // Pages 4 to 7 were built for the turn to 2 and 3; their bodies come due during the turn to 4 and 5.
+    await vi.advanceTimersByTimeAsync(200);
+    book.next();
+    const during = await watchFills(book, frame, before, PAGE_FILL_DELAY);
+    expect(book.isTurning).toBe(true);
+    // The target's own pages fill as their time comes; the pages beyond it wait.
+    expect([...during.keys()].sort((a, b) => a - b)).toEqual([4, 5]);
+    let landedIn = -1;
+    book.addEventListener('turned', () => (landedIn = frame.now), { once: true });
+    await land(book);
+    const after = await watchFills(book, frame, [...before, 4, 5], 100);
+    expect(after.get(6)).toBeGreaterThan(landedIn);
+    expect(after.get(7)).toBe(after.get(6));
+  });
+
+  it('fills a page out of view once its image has decoded, and a page a turn comes to at once', async () => {
+    const decoding: Array<() => void> = [];
+    const ownDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    HTMLImageElement.prototype.decode = () => new Promise<void>((done) => decoding.push(done));
+    try {
+      const book = createBookPages({ pkg: smallBook(), parts: [] });
+      document.body.append(book.element);
+      book.size(1000, 700);
+      book.next();
+      await land(book);
+      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 100);
+      // Their time has come but their images are still decoding: 4 to 7 stay placeholders.
+      expect(filled(book)).not.toEqual(expect.arrayContaining([4]));
+      expect(filled(book).filter((f) => f >= 4)).toEqual([]);
+      for (const done of decoding.splice(0)) done();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(filled(book)).toEqual(expect.arrayContaining([4, 5, 6, 7]));
+      // Pages 8 and 9, built for the turn to 4 and 5, come due while it still decodes; a turn to them fills them at once.
+      book.next();
+      await land(book);
+      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 100);
+      expect(filled(book)).not.toContain(8);
+      book.turnTo(8);
+      expect(filled(book)).toEqual(expect.arrayContaining([8, 9]));
+      await land(book);
+    } finally {
+      if (ownDecode) Object.defineProperty(HTMLImageElement.prototype, 'decode', ownDecode);
+      else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
     }
-    expect([...frameOf.keys()].sort((a, b) => a - b)).toEqual([4, 5, 6, 7]);
-    expect(Math.min(...frameOf.values()) * 16).toBeGreaterThanOrEqual(PAGE_FILL_DELAY - 16);
-    expect(new Set(frameOf.values()).size).toBe(frameOf.size);
   });
 });

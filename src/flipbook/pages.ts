@@ -143,6 +143,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     released: (f) => {
       for (const part of parts) part.release?.(f);
     },
+    settled: () => settled(),
   });
 
   const renditions = pkg.config.renditions ?? [];
@@ -182,6 +183,76 @@ export function createBookPages(options: BookPagesOptions): BookView {
   });
   load(0);
 
+  // Pages out of view are got ready without touching the document while a turn runs: their
+  // images load and decode detached, and go into their pages together after the frame that
+  // shows the landing. Each change to the document during a turn costs it a main-thread frame
+  // (an image loading in a page, more than one), and each frame has a cost of its own whatever
+  // it holds. A page a turn comes to gets what waits for it at once.
+  interface Job {
+    f: number;
+    page: HTMLElement;
+    /** Its images have loaded (or failed): it may go in. */
+    ready: boolean;
+    run(): void;
+  }
+  let jobs: Job[] = [];
+  let filling = false;
+  /** No turn runs, and the frame that shows the last landing has been drawn. */
+  let quiet = true;
+  const job = (f: number, page: HTMLElement, work: () => void): Job => {
+    const j: Job = {
+      f,
+      page,
+      ready: false,
+      run: () => {
+        jobs = jobs.filter((other) => other !== j);
+        work();
+      },
+    };
+    jobs.push(j);
+    return j;
+  };
+  /** Runs the ready jobs while no turn runs; those that become ready meanwhile, a frame later. */
+  const fillNext = (): void => {
+    // The jobs of pages let go (or built again) meanwhile have nothing to do.
+    jobs = jobs.filter((j) => book.getPage(j.f) === j.page);
+    const ready = quiet && !book.isTurning ? jobs.filter((j) => j.ready) : [];
+    if (ready.length === 0) {
+      filling = false;
+      return;
+    }
+    for (const j of ready) j.run();
+    requestAnimationFrame(() => setTimeout(fillNext, 0));
+  };
+  const kick = (): void => {
+    if (filling || !quiet || book.isTurning) return;
+    filling = true;
+    fillNext();
+  };
+  /** Marks a job ready once its image has loaded and decoded, or failed. */
+  const readyAfter = (j: Job, image: HTMLImageElement): void => {
+    const go = (): void => {
+      j.ready = true;
+      kick();
+    };
+    if (image.decode) image.decode().then(go, go);
+    else go();
+  };
+  const hurry = (f: number): void => {
+    for (const j of jobs.filter((other) => other.f === f)) j.run();
+  };
+  book.addEventListener('turning', () => (quiet = false));
+  // After the frame that shows the turn's end; a new turn may have started by then, and its own end will tell.
+  const settled = (): void => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (book.isTurning) return;
+        quiet = true;
+        kick();
+      }, 0),
+    );
+  };
+
   const addPage = (f: number, urgent: boolean): void => {
     if (book.hasPage(f)) return;
     const page = document.createElement('div');
@@ -196,8 +267,17 @@ export function createBookPages(options: BookPagesOptions): BookView {
       small.draggable = false;
       small.fetchPriority = urgent ? 'high' : 'low';
       small.src = placeholder(src);
-      small.decode?.().catch(() => undefined);
-      page.append(small);
+      if (urgent) {
+        small.decode?.().catch(() => undefined);
+        page.append(small);
+      } else {
+        readyAfter(
+          job(f, page, () => {
+            if (page.classList.contains('page-loading')) page.prepend(small);
+          }),
+          small,
+        );
+      }
     }
     const loader = document.createElement('img');
     loader.className = 'page-loader';
@@ -207,39 +287,22 @@ export function createBookPages(options: BookPagesOptions): BookView {
     loader.alt = 'Loading';
     page.append(loader);
     book.addPage(f, page);
-    setTimeout(
-      () =>
-        oneAFrame(() => {
-          // The page may have been let go (or built again) meanwhile: fill only this element.
-          if (book.getPage(f) === page) fillPage(page, f, urgent);
-        }, urgent),
-      PAGE_FILL_DELAY,
-    );
+    setTimeout(() => {
+      // The page may have been let go (or built again) meanwhile: fill only this element.
+      if (book.getPage(f) !== page) return;
+      const image = bodyImage(f, urgent);
+      if (urgent || wanted.has(f) || book.view().includes(f)) {
+        hurry(f);
+        fillPage(page, f, image);
+        // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
+        image.decode?.().catch(() => undefined);
+      } else {
+        readyAfter(job(f, page, () => fillPage(page, f, image)), image);
+      }
+    }, PAGE_FILL_DELAY);
   };
 
-  // The pages of a turn's target are filled when their time comes. The others, fetched ahead and
-  // out of view, are filled one a frame when they come due together: each frame then lays out
-  // and paints one new body, not all of them at once.
-  const later: Array<() => void> = [];
-  let filling = false;
-  const fillNext = (): void => {
-    const next = later.shift();
-    if (!next) {
-      filling = false;
-      return;
-    }
-    next();
-    requestAnimationFrame(() => setTimeout(fillNext, 0));
-  };
-  const oneAFrame = (fill: () => void, urgent: boolean): void => {
-    if (urgent) return fill();
-    later.push(fill);
-    if (filling) return;
-    filling = true;
-    fillNext();
-  };
-
-  const fillPage = (page: HTMLElement, f: number, urgent: boolean): void => {
+  const bodyImage = (f: number, urgent: boolean): HTMLImageElement => {
     const image = document.createElement('img');
     image.id = `innerpage-${f}`;
     image.className = 'page-image';
@@ -253,15 +316,19 @@ export function createBookPages(options: BookPagesOptions): BookView {
     image.draggable = false;
     image.decoding = 'async';
     options.describe?.(image, f);
+    return image;
+  };
+
+  const fillPage = (page: HTMLElement, f: number, image: HTMLImageElement): void => {
     const body = parts.map((part) => part.fill(f)).filter((el): el is Element => el !== null);
     page.classList.remove('page-loading');
     // Only what the placeholder laid goes: a turn running through this page keeps the bands it laid in it.
     for (const el of page.querySelectorAll(':scope > .page-placeholder, :scope > .page-loader')) el.remove();
     page.prepend(image, ...body);
-    // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
-    image.decode?.().catch(() => undefined);
   };
 
+  /** The pages of the latest turn's target. */
+  let wanted = new Set<number>();
   /** The range still to build around the latest target, once the frame after the press has painted. */
   let ahead: number | null = null;
   const buildAhead = (): void => {
@@ -275,8 +342,11 @@ export function createBookPages(options: BookPagesOptions): BookView {
     const [first, last] = book.range(target);
     // The target's own pages now (the turn shows them), so their images load ahead of the ones fetched
     // for later; the rest of the range after the turn's first frame, so a press paints at once.
-    const wanted = viewOf(target, book.display, pageCount).filter((f) => f >= first && f <= last);
-    for (const f of wanted) addPage(f, true);
+    wanted = new Set(viewOf(target, book.display, pageCount).filter((f) => f >= first && f <= last));
+    for (const f of wanted) {
+      hurry(f);
+      addPage(f, true);
+    }
     if (ahead === null) requestAnimationFrame(() => setTimeout(buildAhead, 0));
     ahead = target;
   });

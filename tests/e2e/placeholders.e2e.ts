@@ -55,6 +55,8 @@ describe('pages in view', () => {
     const page = await open();
     await page.evaluate(() => window.readerApp.turnPage(40));
     await page.waitForSelector('#page-42 .page-placeholder', { state: 'attached' });
+    // The pages fetched for later take their pictures in once the turn has ended.
+    for (const f of [38, 46]) await page.waitForSelector(`#page-${f} .page-placeholder`, { state: 'attached' });
     const priorities = await page.$$eval('.page-placeholder', (imgs) =>
       Object.fromEntries(imgs.map((img) => [img.closest<HTMLElement>('.book-face')!.dataset.page, (img as HTMLImageElement).fetchPriority])));
     expect(priorities['42']).toBe('high');
