@@ -47,24 +47,35 @@ async function toCover(page: Page): Promise<void> {
 export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60, countFrames = true): Promise<WalkFigures> {
   await toCover(page);
   await page.evaluate((countFrames) => {
-    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; turned: number };
-    const rec: Record = { frames: [], turns: [], events: [], turned: 0 };
+    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; turned: number; stop: () => void };
+    const rec: Record = { frames: [], turns: [], events: [], turned: 0, stop: () => {} };
     (window as unknown as { __walk: Record }).__walk = rec;
     const book = window.readerApp.book!;
     let started = 0;
-    book.addEventListener('turning', () => (started = performance.now()));
-    book.addEventListener('turned', () => {
+    const onTurning = (): void => void (started = performance.now());
+    const onTurned = (): void => {
       rec.turns.push([started, performance.now()]);
       rec.turned++;
-    });
+    };
+    book.addEventListener('turning', onTurning);
+    book.addEventListener('turned', onTurned);
+    let running = true;
     const tick = (t: number): void => {
       rec.frames.push(t);
-      requestAnimationFrame(tick);
+      if (running) requestAnimationFrame(tick);
     };
     if (countFrames) requestAnimationFrame(tick);
-    new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) if (e.interactionId) rec.events.push({ id: e.interactionId, d: e.duration });
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
+    observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    // A walk's loop and observer end with it, so that they do not load the walks and traces after it.
+    rec.stop = () => {
+      running = false;
+      observer.disconnect();
+      book.removeEventListener('turning', onTurning);
+      book.removeEventListener('turned', onTurned);
+    };
   }, countFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const next = (await page.$('#ebook-next'))!;
@@ -80,7 +91,11 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   }
   const after = await taskMs(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const rec = await page.evaluate(() => (window as unknown as { __walk: { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }> } }).__walk);
+  const rec = await page.evaluate(() => {
+    const { frames, turns, events, stop } = (window as unknown as { __walk: { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; stop: () => void } }).__walk;
+    stop();
+    return { frames, turns, events };
+  });
   const frames = rec.frames.slice(1).map((t, i) => [rec.frames[i]!, t] as const);
   const gaps = frames.map(([a, b]) => b - a);
   // Frames presented while a turn ran, over the time turns ran.
