@@ -142,6 +142,8 @@ export function createBookPages(options: BookPagesOptions): BookView {
     shading: !(navigator.maxTouchPoints > 0),
     released: (f) => {
       for (const part of parts) part.release?.(f);
+      // What waited for the page goes with it (a long flick lets many pages go before a turn ends).
+      jobs = jobs.filter((j) => j.f !== f);
     },
     settled: () => settled(),
   });
