@@ -30,6 +30,37 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/**
+ * Waits until `n` turns have landed since the count began. The page answers when the book
+ * tells of a landing, so the wait runs no script in the page meanwhile (polling for it would
+ * add its own work to the main-thread figures).
+ */
+function landed(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const w = window as unknown as { __landed: number };
+        const check = (): void => {
+          if (w.__landed >= n) done();
+          else window.readerApp.book!.addEventListener('turned', () => setTimeout(check, 0), { once: true });
+        };
+        check();
+      }),
+    n,
+  );
+}
+
+/** Starts counting landings from zero. */
+async function countLandings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __landed: number; __counting?: boolean };
+    w.__landed = 0;
+    if (w.__counting) return;
+    w.__counting = true;
+    window.readerApp.book!.addEventListener('turned', () => w.__landed++);
+  });
+}
+
 /** Goes back to the cover and lets the pages around it fill. */
 async function toCover(page: Page): Promise<void> {
   await page.evaluate(() => window.readerApp.book!.turnTo(1));
@@ -47,15 +78,14 @@ async function toCover(page: Page): Promise<void> {
 export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60, countFrames = true): Promise<WalkFigures> {
   await toCover(page);
   await page.evaluate((countFrames) => {
-    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; turned: number; stop: () => void };
-    const rec: Record = { frames: [], turns: [], events: [], turned: 0, stop: () => {} };
+    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; stop: () => void };
+    const rec: Record = { frames: [], turns: [], events: [], stop: () => {} };
     (window as unknown as { __walk: Record }).__walk = rec;
     const book = window.readerApp.book!;
     let started = 0;
     const onTurning = (): void => void (started = performance.now());
     const onTurned = (): void => {
       rec.turns.push([started, performance.now()]);
-      rec.turned++;
     };
     book.addEventListener('turning', onTurning);
     book.addEventListener('turned', onTurned);
@@ -77,6 +107,7 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
       book.removeEventListener('turned', onTurned);
     };
   }, countFrames);
+  await countLandings(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const next = (await page.$('#ebook-next'))!;
   const box = (await next.boundingBox())!;
@@ -86,7 +117,7 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
     if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     turns++;
-    await page.waitForFunction((n) => (window as unknown as { __walk: { turned: number } }).__walk.turned >= n, turns, { polling: 50 });
+    await landed(page, turns);
     await page.waitForTimeout(pauseMs);
   }
   const after = await taskMs(cdp);
@@ -139,11 +170,7 @@ export interface TraceFigures {
 /** Records a Chromium trace of a few Next presses and sums each kind of work, per turn. */
 export async function traceTurns(page: Page, cdp: CDPSession, rate: number, turns = 8): Promise<TraceFigures> {
   await toCover(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __traced: number };
-    w.__traced = 0;
-    window.readerApp.book!.addEventListener('turned', () => w.__traced++);
-  });
+  await countLandings(page);
   const events: Array<{ name: string; ph: string; ts?: number; dur?: number; tdur?: number; pid: number; tid: number; args?: { name?: string } }> = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -155,7 +182,7 @@ export async function traceTurns(page: Page, cdp: CDPSession, rate: number, turn
   const box = (await (await page.$('#ebook-next'))!.boundingBox())!;
   for (let i = 1; i <= turns; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((n) => (window as unknown as { __traced: number }).__traced >= n, i, { polling: 50 });
+    await landed(page, i);
     await page.waitForTimeout(150);
   }
   await cdp.send('Tracing.end');
