@@ -143,7 +143,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     released: (f) => {
       for (const part of parts) part.release?.(f);
       // What waited for the page goes with it (a long flick lets many pages go before a turn ends).
-      jobs = jobs.filter((j) => j.f !== f);
+      drop(f);
     },
     settled: () => settled(),
   });
@@ -243,6 +243,9 @@ export function createBookPages(options: BookPagesOptions): BookView {
   const hurry = (f: number): void => {
     for (const j of jobs.filter((other) => other.f === f)) j.run();
   };
+  const drop = (f: number): void => {
+    jobs = jobs.filter((j) => j.f !== f);
+  };
   book.addEventListener('turning', () => (quiet = false));
   // After the frame that shows the turn's end; a new turn may have started by then, and its own end will tell.
   const settled = (): void => {
@@ -294,7 +297,8 @@ export function createBookPages(options: BookPagesOptions): BookView {
       if (book.getPage(f) !== page) return;
       const image = bodyImage(f, urgent);
       if (urgent || wanted.has(f) || book.view().includes(f)) {
-        hurry(f);
+        // The body takes the placeholder's place: a rendition still waiting need not go in first.
+        drop(f);
         fillPage(page, f, image);
         // Decode ahead, so a page that turns into view paints at once instead of blank for a frame.
         image.decode?.().catch(() => undefined);
