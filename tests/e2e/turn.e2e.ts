@@ -87,6 +87,29 @@ const finishTurn = (page: Page) =>
     for (const a of document.getAnimations()) if (((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.book')) a.finish();
   });
 
+describe('at rest', () => {
+  // An animation left filled on an element keeps it composited as if it still ran: for the book's
+  // own entrance, the whole book was drawn into a buffer of its own and then onto the screen at every frame.
+  it('leaves no animation on the page after the entrance, a press and a jump', async () => {
+    const context = await newContext(browser, { bypassCSP: true });
+    const page = await open(context);
+    await page.waitForTimeout(800);
+    await page.click('#ebook-next');
+    await landed(page);
+    await page.evaluate(() => window.readerApp.book!.turnTo(20));
+    await landed(page);
+    await page.waitForTimeout(400);
+    const left = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
+        return `${a.playState} on ${target?.id || target?.className || '?'}`;
+      }),
+    );
+    expect(left).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a dragged corner', () => {
   it('bends only that corner at first: the top of the page stays where it was', async () => {
     const context = await newContext(browser, { bypassCSP: true });
