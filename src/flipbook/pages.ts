@@ -45,6 +45,9 @@ export interface BookPagesOptions {
   coverShown?(): void;
 }
 
+/** Runs `then` in a task of its own after the next frame has been drawn. */
+const afterFrame = (then: () => void): void => void requestAnimationFrame(() => setTimeout(then, 0));
+
 /**
  * Calls `then` once after `image` has loaded and a frame has shown it, or once it has failed, or after `wait` ms at the latest.
  */
@@ -71,7 +74,7 @@ function afterPainted(image: HTMLImageElement, wait: number, then: () => void): 
   }
   // Otherwise: once decoded, the next frame paints the image; the one after that has shown it.
   const shown = (): void => {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+    requestAnimationFrame(() => afterFrame(once));
   };
   image.addEventListener('load', () => void (image.decode?.() ?? Promise.resolve()).then(shown, shown), { once: true });
 }
@@ -224,7 +227,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
       return;
     }
     for (const j of ready) j.run();
-    requestAnimationFrame(() => setTimeout(fillNext, 0));
+    afterFrame(fillNext);
   };
   const kick = (): void => {
     if (filling || !quiet || book.isTurning) return;
@@ -249,13 +252,11 @@ export function createBookPages(options: BookPagesOptions): BookView {
   book.addEventListener('turning', () => (quiet = false));
   // After the frame that shows the turn's end; a new turn may have started by then, and its own end will tell.
   const settled = (): void => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (book.isTurning) return;
-        quiet = true;
-        kick();
-      }, 0),
-    );
+    afterFrame(() => {
+      if (book.isTurning) return;
+      quiet = true;
+      kick();
+    });
   };
 
   const addPage = (f: number, urgent: boolean): void => {
@@ -353,7 +354,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
       hurry(f);
       addPage(f, true);
     }
-    if (ahead === null) requestAnimationFrame(() => setTimeout(buildAhead, 0));
+    if (ahead === null) afterFrame(buildAhead);
     ahead = target;
   });
   return book;
