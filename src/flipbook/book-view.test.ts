@@ -8,6 +8,7 @@ import { BookView, type BookViewOptions, type Display, type TurnedDetail, type T
  */
 class FakeAnimation {
   currentTime: number | null = 0;
+  startTime: number | null = performance.now();
   playbackRate = 1;
   playState: 'running' | 'paused' | 'finished' | 'idle' = 'running';
   readonly finished: Promise<FakeAnimation>;
@@ -86,7 +87,9 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A turn left running would go on with its timers in a later test.
+  await finishAll();
   if (ownAnimate) Object.defineProperty(HTMLElement.prototype, 'animate', ownAnimate);
   else delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   document.body.replaceChildren();
@@ -371,6 +374,60 @@ describe('fast presses', () => {
     expect(fx.events).toEqual([]);
     expect(animations).toEqual([]);
     expect(fx.book.view()).toEqual(view);
+  });
+});
+
+describe('halfway through a press', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const folding = (book: BookView, f: number): boolean => faceOf(book, f).classList.contains('is-folding');
+  const moving = (el: HTMLElement): FakeAnimation[] => live().filter((a) => a.target === el);
+
+  // The corner's side of the fold is cut by the face that shows least of it: the page beneath
+  // while the leaf still lies mostly flat, the leaf once it is mostly folded (the other way
+  // round while a page unfolds). Both show the same picture.
+  it.each([
+    ['double', 'next', 12, 11, 13],
+    ['double', 'previous', 9, 10, 8],
+    ['single', 'next', 11, 10, 11],
+    ['single', 'previous', 9, 9, 10],
+  ] as const)('%s display, %s: the cut passes from one face to the other in step with the turn, which lands as before', async (display, key, target, leaf, under) => {
+    const fx = makeBook({ display, duration: 60 });
+    await landOn(fx, 10);
+    if (key === 'next') fx.book.next();
+    else fx.book.previous();
+    const unfolds = display === 'single' && key === 'previous';
+    const [first, then] = unfolds ? [leaf, under] : [under, leaf];
+    expect([folding(fx.book, first), folding(fx.book, then)]).toEqual([true, false]);
+    const [clock] = moving(fx.book.element.querySelector('.book-fold-light')!.closest<HTMLElement>('.book-face')!);
+    await wait(45);
+    expect([folding(fx.book, first), folding(fx.book, then)]).toEqual([false, true]);
+    // The face that gave up the cut lies at rest, its page too; the one that took it moves with the rest of the turn.
+    const gave = faceOf(fx.book, first);
+    const took = faceOf(fx.book, then);
+    for (const el of [gave, fx.book.getPage(first)!]) {
+      expect(moving(el)).toEqual([]);
+      expect(el.style.transform).toBe('');
+    }
+    expect(moving(took).map((a) => a.startTime)).toEqual([clock!.startTime]);
+    expect(Number(took.style.zIndex)).toBeGreaterThan(Number(gave.style.zIndex));
+    // The shadow stays on the page beneath.
+    expect(faceOf(fx.book, under).querySelector('.book-shade-under')).not.toBeNull();
+    await finishAll();
+    expect(fx.events).toEqual([`turning ${target}`, `turned ${target}`]);
+    expect(fx.book.element.querySelectorAll('.is-folding, .book-shade')).toHaveLength(0);
+    expect(live()).toEqual([]);
+  });
+
+  it('leaves a turn that landed before its halfway alone', async () => {
+    const fx = makeBook({ duration: 60 });
+    await landOn(fx, 10);
+    fx.book.next();
+    await finishAll();
+    const before = fx.book.element.innerHTML;
+    await wait(45);
+    expect(fx.book.element.innerHTML).toBe(before);
+    expect(live()).toEqual([]);
+    expect(fx.events).toEqual(['turning 12', 'turned 12']);
   });
 });
 

@@ -35,11 +35,19 @@ interface Held {
 /** The elements of a fold and its frame of reference. */
 interface Rig {
   frame: FoldFrame;
-  /** The leaf being folded: it stays as it is; the page beneath is laid over it past the fold. */
+  /** The leaf being folded, and its page element. */
   leaf: HTMLElement | null;
+  leafPage: HTMLElement | null;
   /** The page beneath, uncovered on the corner's side of the fold, and its page element. */
   under: HTMLElement | null;
   underPage: HTMLElement | null;
+  /**
+   * Which face clips the corner's side of the fold: the page beneath, laid over the leaf that
+   * stays as it is, or the leaf, cut away over the page beneath at rest. Both show the same
+   * picture; the first draws less while the fold is near the outer edge, the second once it
+   * is past the middle of the page.
+   */
+  cut: 'under' | 'leaf';
   /** What the part past the fold shows: the next page, or blank paper in single display; and its page. */
   back: HTMLElement;
   backPage: HTMLElement;
@@ -65,10 +73,12 @@ interface Turn {
   dragging: boolean;
   /** True once a released drag falls back: ending it early lands where it started. */
   back: boolean;
+  /** The animation of each animated box, while they run. */
+  roles: Map<Role, Animation>;
 }
 
 /** The animated boxes of a fold. */
-type Role = 'under' | 'underPage' | 'back' | 'backPage' | 'shadow' | 'light';
+type Role = 'under' | 'underPage' | 'leaf' | 'leafPage' | 'back' | 'backPage' | 'shadow' | 'light';
 
 /** A press's keyframes, and the browser's effects made from them, ready to be played again. */
 interface Press {
@@ -94,10 +104,11 @@ const CENTRING_MS = 200;
 /**
  * The page-turning book: holds page elements by flip index, shows one page or
  * a spread, and turns by folding the leaf along a line that follows the pulled
- * corner. The flat part of the leaf is clipped, the back of the leaf is the
- * next page moved (a rigid transform) and clipped to the part past the fold.
- * Only `transform`, `clip-path` and `opacity` change during a turn; layout is
- * measured once per size and never read while a turn runs.
+ * corner. The back of the leaf is the next page moved (a rigid transform) and
+ * clipped to the part past the fold; on the other side of the fold either the
+ * page beneath is laid over the leaf or the leaf is cut away over it. Only
+ * `transform` and `opacity` are animated during a turn; layout is measured
+ * once per size and never read while a turn runs.
  */
 export class BookView extends EventTarget {
   readonly element: HTMLElement;
@@ -261,7 +272,7 @@ export class BookView extends EventTarget {
 
   private startTurn(from: number[], to: number[], target: number, dragging: boolean, grab?: Grab): void {
     const forward = Math.max(...to.filter(Boolean)) > Math.max(...from.filter(Boolean));
-    const turn: Turn = { from, to, target, forward, animations: [], touched: [], rig: null, dragging, back: false };
+    const turn: Turn = { from, to, target, forward, animations: [], touched: [], rig: null, dragging, back: false, roles: new Map() };
     this.turn = turn;
     const face = (f: number | undefined): HTMLElement | null => (f ? (this.held.get(f)?.face ?? null) : null);
     const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null => {
@@ -324,26 +335,19 @@ export class BookView extends EventTarget {
     const frame: FoldFrame = { w, h, corner, mirror, leafX, rise: this.headroom };
     const pageOf = (el: HTMLElement | null): HTMLElement | null => el?.querySelector<HTMLElement>(':scope > .book-page') ?? null;
     const underPage = pageOf(under);
+    const leafPage = pageOf(leaf);
     const backPage = pageOf(back) ?? back;
-    // The page beneath lies over the leaf, on the corner's side of the fold.
-    if (under) under.style.zIndex = '3';
-    if (leaf) leaf.style.zIndex = '2';
     const shadow = underPage ? this.band(underPage, 'book-shade book-shade-under', turn) : null;
     const light = this.band(backPage, 'book-shade book-fold-light', turn);
     const rest = restPoint(frame);
     const over = turnedPoint(frame);
-    const rig: Rig = { frame, leaf, under, underPage, back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
+    const rig: Rig = { frame, leaf, leafPage, under, underPage, cut: 'under', back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
     turn.rig = rig;
-    for (const el of [under, back, shadow, light]) el?.classList.add('is-turning');
-    // The two faces become clipping boxes (a layout change once, at the start): larger than a page, overflow hidden.
-    const reach = clipReach(frame);
-    for (const el of [under, back]) {
-      if (!el) continue;
-      el.classList.add('is-folding');
-      el.style.width = `${2 * reach}px`;
-      el.style.height = `${reach}px`;
-    }
-    for (const el of [underPage, backPage]) if (el) turn.touched.push(el);
+    for (const el of [back, shadow, light]) el?.classList.add('is-turning');
+    this.clipBox(rig, back);
+    for (const el of [underPage, leafPage, backPage]) if (el) turn.touched.push(el);
+    // A press starts with the cut on the face that shows least: the page beneath while the leaf still lies flat, the leaf while it unfolds.
+    this.cutWith(rig, unfold && !dragging ? 'leaf' : 'under');
     this.shift(to, this.opts.duration);
     if (dragging) {
       this.applyFold(rig, rig.at);
@@ -359,6 +363,58 @@ export class BookView extends EventTarget {
       this.presses.set(key, press);
     }
     this.animateStyles(turn, rig, press.frames, this.opts.duration, EASE, press.effects);
+    this.whenDone(turn);
+    // Past the middle of the page the other face takes over the cut, so the rest of the turn draws less.
+    const { frames, effects } = press;
+    setTimeout(() => this.handOverCut(turn, frames, effects), this.opts.duration / 2);
+  }
+
+  /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
+  private clipBox(rig: Rig, el: HTMLElement): void {
+    const reach = clipReach(rig.frame);
+    el.classList.add('is-turning', 'is-folding');
+    el.style.width = `${2 * reach}px`;
+    el.style.height = `${reach}px`;
+  }
+
+  /** Sets which face clips the corner's side of the fold; that face lies over the other. */
+  private cutWith(rig: Rig, cut: Rig['cut']): void {
+    rig.cut = cut;
+    const [face, other, otherPage] = cut === 'under' ? [rig.under, rig.leaf, rig.leafPage] : [rig.leaf, rig.under, rig.underPage];
+    if (face) {
+      this.clipBox(rig, face);
+      face.style.zIndex = '3';
+    }
+    if (other) {
+      other.classList.remove('is-folding');
+      for (const el of [other, otherPage]) if (el) el.style.transform = '';
+      other.style.width = '';
+      other.style.height = '';
+      other.style.zIndex = '2';
+    }
+  }
+
+  /**
+   * Hands the cut to the other face halfway through a press. The animations of the face that
+   * cut stop and those of the other start in step with the rest, in one task, so the
+   * compositor takes both changes in one frame and the picture does not move.
+   */
+  private handOverCut(turn: Turn, frames: readonly FoldStyles[], effects: Map<Role, KeyframeEffect>): void {
+    const rig = turn.rig;
+    const clock = turn.roles.get('back');
+    if (this.turn !== turn || !rig || !rig.leaf || !rig.under || !clock || clock.startTime === null || clock.playState !== 'running') return;
+    const next = rig.cut === 'under' ? 'leaf' : 'under';
+    for (const role of rig.cut === 'under' ? (['under', 'underPage'] as const) : (['leaf', 'leafPage'] as const)) {
+      const a = turn.roles.get(role);
+      if (!a) continue;
+      turn.roles.delete(role);
+      turn.animations.splice(turn.animations.indexOf(a), 1);
+      stop(a);
+    }
+    this.cutWith(rig, next);
+    const started = turn.animations.length;
+    this.animateStyles(turn, rig, frames, this.opts.duration, EASE, effects, next === 'leaf' ? ['leaf', 'leafPage'] : ['under', 'underPage']);
+    for (const a of turn.animations.slice(started)) a.startTime = clock.startTime;
     this.whenDone(turn);
   }
 
@@ -401,8 +457,9 @@ export class BookView extends EventTarget {
   private applyFold(rig: Rig, p: Pt): void {
     rig.at = p;
     const s = foldStyles(rig.frame, p);
-    if (rig.under) rig.under.style.transform = s.underClip;
-    if (rig.underPage) rig.underPage.style.transform = s.underPage;
+    const [face, page, box, inner] = rig.cut === 'under' ? [rig.under, rig.underPage, s.underClip, s.underPage] : [rig.leaf, rig.leafPage, s.clip, s.leafPage];
+    if (face) face.style.transform = box;
+    if (page) page.style.transform = inner;
     rig.back.style.transform = s.clip;
     rig.backPage.style.transform = s.backPage;
     if (rig.shadow) {
@@ -424,25 +481,32 @@ export class BookView extends EventTarget {
    * this turn's elements: reading and resolving some two hundred transform keyframes is most
    * of the cost of starting an animation, and a press would pay it every time.
    */
-  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>): void {
+  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>, only?: readonly Role[]): void {
     const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
     const run = (role: Role, el: HTMLElement | null, keyframes: () => Keyframe[]): void => {
-      if (!el) return;
+      if (!el || (only && !only.includes(role))) return;
       const kept = effects?.get(role);
       if (kept) {
         kept.target = el;
         const a = new Animation(kept, el.ownerDocument.timeline);
         a.play();
         turn.animations.push(a);
+        turn.roles.set(role, a);
         return;
       }
       const a = el.animate(keyframes(), timing);
       turn.animations.push(a);
+      turn.roles.set(role, a);
       const effect = nativeEffect(a);
       if (effects && effect) effects.set(role, effect);
     };
-    run('under', rig.under, () => frames.map((s) => ({ transform: s.underClip })));
-    run('underPage', rig.underPage, () => frames.map((s) => ({ transform: s.underPage })));
+    if (rig.cut === 'under') {
+      run('under', rig.under, () => frames.map((s) => ({ transform: s.underClip })));
+      run('underPage', rig.underPage, () => frames.map((s) => ({ transform: s.underPage })));
+    } else {
+      run('leaf', rig.leaf, () => frames.map((s) => ({ transform: s.clip })));
+      run('leafPage', rig.leafPage, () => frames.map((s) => ({ transform: s.leafPage })));
+    }
     run('back', rig.back, () => frames.map((s) => ({ transform: s.clip })));
     run('backPage', rig.backPage, () => frames.map((s) => ({ transform: s.backPage })));
     run('shadow', rig.shadow, () => frames.map((s) => ({ transform: s.shadowTransform, opacity: shadowStrength(s) })));
@@ -513,12 +577,7 @@ export class BookView extends EventTarget {
     const turn = this.turn;
     if (!turn) return;
     this.turn = null;
-    for (const a of turn.animations) {
-      a.cancel();
-      // A kept effect must not hold on to a page that may be let go.
-      const effect = nativeEffect(a);
-      if (effect) effect.target = null;
-    }
+    for (const a of turn.animations) stop(a);
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
       else {
@@ -687,6 +746,13 @@ function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' 
   if (slot !== undefined && face.dataset.slot !== slot) face.dataset.slot = slot;
   if (face.style.visibility !== visibility) face.style.visibility = visibility;
   if (face.style.zIndex !== z) face.style.zIndex = z;
+}
+
+/** Cancels an animation. A kept effect must not hold on to a page that may be let go. */
+function stop(a: Animation): void {
+  a.cancel();
+  const effect = nativeEffect(a);
+  if (effect) effect.target = null;
 }
 
 /** An animation's effect when it is the browser's own, which can be played again (a test's stand-in has none). */

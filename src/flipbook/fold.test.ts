@@ -7,8 +7,8 @@ const frameOf = (over: Partial<FoldFrame> = {}): FoldFrame => ({ w: W, h: H, cor
 
 const matrixOf = (css: string): Affine => css.slice(7, -1).split(',').map(Number) as unknown as Affine;
 /** Where a page's point is shown in the book's box: its face's clipping box, then the page inside it. */
-const shown = (s: FoldStyles, page: 'backPage' | 'underPage', q: Pt): Pt =>
-  applyAffine(compose(matrixOf(page === 'backPage' ? s.clip : s.underClip), matrixOf(s[page])), q);
+const shown = (s: FoldStyles, page: 'backPage' | 'underPage' | 'leafPage', q: Pt): Pt =>
+  applyAffine(compose(matrixOf(page === 'underPage' ? s.underClip : s.clip), matrixOf(s[page])), q);
 /** True when a point of the book's box lies inside a clipping box: the flat side (the back's) or the corner's side (the page beneath). */
 function inBox(frame: FoldFrame, box: string, p: Pt): boolean {
   const local = applyAffine(invert(matrixOf(box)), p);
@@ -40,6 +40,13 @@ describe('the fold of a pulled leaf', () => {
     expect(under.y).toBeCloseTo(corner.y, 1);
     expect(leafSeen(frame, s, { x: 1, y: 1 })).toBe(true);
     expect(leafSeen(frame, s, { x: corner.x - 0.5, y: Math.min(H - 0.5, Math.max(0.5, corner.y)) })).toBe(false);
+    // The leaf cut to the flat side instead shows the same picture: in place, seen exactly where the page beneath does not cover it.
+    for (const q of [{ x: 1, y: 1 }, { x: corner.x - 1, y: corner.y }, { x: W * 0.45, y: H / 2 }, { x: W - 1, y: 1 }, { x: 1, y: H - 1 }, { x: W * 0.8, y: H * 0.9 }]) {
+      const at = shown(s, 'leafPage', q);
+      expect(at.x).toBeCloseTo(W + q.x, 1);
+      expect(at.y).toBeCloseTo(q.y, 1);
+      expect(visible(frame, s, at), `leaf point ${q.x}, ${q.y}`).toBe(leafSeen(frame, s, q));
+    }
     // The back shows the folded part only: the back's point under the corner is seen, its spine-side top (still under the leaf) is not.
     expect(visible(frame, s, shown(s, 'backPage', { x: W - corner.x + 0.5, y: Math.min(H - 0.5, Math.max(0.5, corner.y)) }))).toBe(true);
     expect(visible(frame, s, shown(s, 'backPage', { x: W - 1, y: 1 }))).toBe(false);

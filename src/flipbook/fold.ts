@@ -54,9 +54,15 @@ export interface FoldStyles {
   clip: string;
   /** The back's page inside it. */
   backPage: string;
-  /** The face of the page beneath as a clipping box: the corner's side of the fold line, uncovered; and its page inside. */
+  /**
+   * The corner's side of the fold can be shown either way, with the same picture: the face of
+   * the page beneath as a clipping box of that side, laid over the leaf (and its page inside);
+   * or the leaf's face cut to the flat side like the back's, over the page beneath at rest.
+   */
   underClip: string;
   underPage: string;
+  /** The leaf's page inside its face when the leaf is cut to the flat side (`clip`). */
+  leafPage: string;
   /** transform of the shadow band on the page beneath, and of the light along the fold on the back. */
   shadowTransform: string;
   lightTransform: string;
@@ -147,9 +153,9 @@ export const clipReach = (frame: Pick<FoldFrame, 'w' | 'h'>): number => Math.hyp
 /**
  * Every transform of one frame of the fold for a pulled point (forward frame).
  * Clipping is done by transforms alone, so that a turn runs on the compositor.
- * The leaf itself is left untouched (its text stays crisp): the page beneath
- * is laid over it on the corner's side of the fold, and the back over both on
- * the other side. Each of these two faces becomes a large box with hidden
+ * The back is laid over the leaf on the flat side of the fold. On the corner's
+ * side either the page beneath is laid over the leaf, or the leaf is cut away
+ * over the page beneath. Each face that clips becomes a large box with hidden
  * overflow whose top edge lies on the fold line, and its page is moved by the
  * inverse, back to where it is shown.
  */
@@ -186,6 +192,7 @@ export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
     backPage: matrix(compose(unclip, compose(translate(frame.leafX, 0), side(toLeaf)))),
     underClip: matrix(underClip),
     underPage: matrix(compose(invert(underClip), translate(frame.leafX, 0))),
+    leafPage: matrix(compose(unclip, translate(frame.leafX, 0))),
     shadowTransform: matrix(frame.mirror ? compose(mx, shadow) : shadow),
     lightTransform: matrix(frame.mirror ? compose(mx, light) : light),
     open,

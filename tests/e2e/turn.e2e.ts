@@ -244,6 +244,39 @@ describe('the look of a fold', () => {
     await context.close();
   });
 
+  it.each([
+    ['double', 'next', 11],
+    ['single', 'previous', 9],
+  ] as const)('%s display, %s: the picture stays the same when the leaf and the page beneath hand over the cut halfway', async (display, key, leaf) => {
+    const context = await newContext(browser, { bypassCSP: true });
+    const page = await open(context);
+    if (display === 'single') await page.click('#toggle_multi_off');
+    const book = (await (await page.$('.book'))!.boundingBox())!;
+    const leafCuts = () => page.evaluate((f) => window.readerApp.book!.getPage(f)!.parentElement!.classList.contains('is-folding'), leaf);
+    /** The turn frozen near its end: at once (before the hand-over), or once it has run to the hand-over halfway. */
+    const frozen = async (handedOver: boolean): Promise<[Buffer, boolean]> => {
+      await goTo(page, 10);
+      await page.evaluate((k) => (k === 'next' ? window.readerApp.book!.next() : window.readerApp.book!.previous()), key);
+      if (handedOver) await page.waitForFunction(([f, from]) => window.readerApp.book!.getPage(f)!.parentElement!.classList.contains('is-folding') !== from, [leaf, key !== 'next'] as const);
+      await freezeAt(page, 690);
+      await page.waitForTimeout(60);
+      const shot: [Buffer, boolean] = [await page.screenshot({ clip: book }), await leafCuts()];
+      await finishTurn(page);
+      await landed(page);
+      return shot;
+    };
+    const [before, cutBefore] = await frozen(false);
+    const [after, cutAfter] = await frozen(true);
+    // The leaf cuts after the hand-over of a forward turn, and before it while a page unfolds.
+    expect([cutBefore, cutAfter]).toEqual(key === 'next' ? [false, true] : [true, false]);
+    // The face drawn through a clipping box is the other one, so the text is resampled differently:
+    // pictures a quarter of the size show what moved, not how sharp it is.
+    const small = (png: Buffer) => sharp(png).resize({ width: Math.round(book.width / 4) }).png().toBuffer();
+    const moved = await changed(await small(before), await small(after));
+    expect(moved).toBeLessThan(0.005);
+    await context.close();
+  });
+
   it('a corner dragged half way in double and in single display', async () => {
     for (const display of ['double', 'single'] as const) {
       const context = await newContext(browser, { bypassCSP: true });
