@@ -80,6 +80,9 @@ interface Turn {
 /** The animated boxes of a fold. */
 type Role = 'under' | 'underPage' | 'leaf' | 'leafPage' | 'back' | 'backPage' | 'shadow' | 'light';
 
+/** The boxes animated by the face that cuts the corner's side of the fold. */
+const CUT_ROLES = { under: ['under', 'underPage'], leaf: ['leaf', 'leafPage'] } as const satisfies Record<Rig['cut'], readonly Role[]>;
+
 /** A press's keyframes, and the browser's effects made from them, ready to be played again. */
 interface Press {
   frames: FoldStyles[];
@@ -404,7 +407,7 @@ export class BookView extends EventTarget {
     const clock = turn.roles.get('back');
     if (this.turn !== turn || !rig || !rig.leaf || !rig.under || !clock || clock.startTime === null || clock.playState !== 'running') return;
     const next = rig.cut === 'under' ? 'leaf' : 'under';
-    for (const role of rig.cut === 'under' ? (['under', 'underPage'] as const) : (['leaf', 'leafPage'] as const)) {
+    for (const role of CUT_ROLES[rig.cut]) {
       const a = turn.roles.get(role);
       if (!a) continue;
       turn.roles.delete(role);
@@ -413,7 +416,7 @@ export class BookView extends EventTarget {
     }
     this.cutWith(rig, next);
     const started = turn.animations.length;
-    this.animateStyles(turn, rig, frames, this.opts.duration, EASE, effects, next === 'leaf' ? ['leaf', 'leafPage'] : ['under', 'underPage']);
+    this.animateStyles(turn, rig, frames, this.opts.duration, EASE, effects, CUT_ROLES[next]);
     for (const a of turn.animations.slice(started)) a.startTime = clock.startTime;
     this.whenDone(turn);
   }
