@@ -346,7 +346,7 @@ export class BookView extends EventTarget {
     const over = turnedPoint(frame);
     const rig: Rig = { frame, leaf, leafPage, under, underPage, cut: 'under', back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
     turn.rig = rig;
-    for (const el of [back, shadow, light]) el?.classList.add('is-turning');
+    for (const el of [shadow, light]) el?.classList.add('is-turning');
     this.clipBox(rig, back);
     for (const el of [underPage, leafPage, backPage]) if (el) turn.touched.push(el);
     // A press starts with the cut on the face that shows least: the page beneath while the leaf still lies flat, the leaf while it unfolds.
