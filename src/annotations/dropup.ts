@@ -85,8 +85,9 @@ export function wireDropup(root: HTMLElement, list: HTMLElement): void {
       open.delete(handle);
     },
   };
+  // Every press anywhere comes here: a closed list is left untouched, since each write to it makes the browser restyle it in the press.
   const onOutside = (e: Event): void => {
-    if (!(e.target instanceof Node) || !root.contains(e.target)) handle.close();
+    if (!list.hidden && (!(e.target instanceof Node) || !root.contains(e.target))) handle.close();
   };
   const onKey = (e: KeyboardEvent): void => {
     if (e.key === 'Escape' && !list.hidden) {

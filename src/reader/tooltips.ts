@@ -34,7 +34,8 @@ export function attachTooltips(root: HTMLElement, tip: HTMLElement): void {
     leaving = false;
     owner = null;
     tipBox = null;
-    tip.hidden = true;
+    // Every press hides the tooltip: one already hidden is left untouched, so the press restyles nothing for it.
+    if (!tip.hidden) tip.hidden = true;
   };
   const hideSoon = (): void => {
     if (leaving) return;
