@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextTarget, viewOf } from '../core/index.ts';
 import { BookView, type BookViewOptions, type Display, type TurnedDetail, type TurningDetail } from './book-view.ts';
 
 /**
@@ -58,9 +59,9 @@ class FakeAnimation {
 let animations: FakeAnimation[] = [];
 let ownAnimate: PropertyDescriptor | undefined;
 
-/** Lets the view react to finished animations, and tell of a landing after its frame. */
+/** Lets the view react to finished animations, tell of a landing after its frame, and lay the next press ready. */
 const settle = async (): Promise<void> => {
-  for (let i = 0; i < 2; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 /** Finishes every running animation and lets the view react. */
@@ -161,11 +162,33 @@ async function landOn(fx: Fixture, page: number): Promise<void> {
 
 const faceOf = (book: BookView, f: number): HTMLElement => book.getPage(f)!.parentElement!;
 
-/** How a held page shows at rest: in the view or not at all. */
-const shownAs = (book: BookView, f: number): 'view' | 'hidden' => (faceOf(book, f).style.visibility === 'hidden' ? 'hidden' : 'view');
-/** Only the view's pages show. */
+/** How a held page shows at rest: in the view, laid ready for the next press (shown but inert), or not at all. */
+const shownAs = (book: BookView, f: number): 'view' | 'laid' | 'hidden' => {
+  const face = faceOf(book, f);
+  if (face.style.visibility === 'hidden') return 'hidden';
+  return face.inert ? 'laid' : 'view';
+};
+/** The pages a Next press would turn to. */
+const nextView = (book: BookView, view: readonly number[]): number[] => {
+  const target = nextTarget([...view], book.display, book.pageCount);
+  return target === null ? [] : viewOf(target, book.display, book.pageCount);
+};
+/**
+ * Only the view's pages show and take input. The next press's pages may be laid ready,
+ * inert; whatever a turn leaves (clipping boxes, bands) is on them and nowhere else.
+ */
 const restsOn = (book: BookView, view: readonly number[]): void => {
-  for (const f of book.heldPages()) expect(shownAs(book, f), `page ${f}`).toBe(view.includes(f) ? 'view' : 'hidden');
+  const next = nextView(book, view);
+  for (const f of book.heldPages()) {
+    const shown = shownAs(book, f);
+    if (view.includes(f)) expect(shown, `page ${f}`).toBe('view');
+    else if (next.includes(f)) expect(['laid', 'hidden'], `page ${f}`).toContain(shown);
+    else expect(shown, `page ${f}`).toBe('hidden');
+  }
+  for (const el of book.element.querySelectorAll<HTMLElement>('.is-turning, .book-shade')) {
+    const face = el.closest<HTMLElement>('.book-face')!;
+    expect(face.inert && (face.classList.contains('book-back') || next.includes(Number(face.dataset.page))), el.className).toBe(true);
+  }
 };
 
 function pointer(book: BookView, type: string, x: number, y: number, init: PointerEventInit = {}): void {
@@ -280,7 +303,6 @@ describe('turning and turned events', () => {
       ['turned', target, false],
     ]);
     expect(book.view()).toEqual(view);
-    expect(book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
     restsOn(book, view);
   });
 
@@ -414,7 +436,7 @@ describe('halfway through a press', () => {
     expect(faceOf(fx.book, under).querySelector('.book-shade-under')).not.toBeNull();
     await finishAll();
     expect(fx.events).toEqual([`turning ${target}`, `turned ${target}`]);
-    expect(fx.book.element.querySelectorAll('.is-folding, .book-shade')).toHaveLength(0);
+    restsOn(fx.book, fx.book.view());
     expect(live()).toEqual([]);
   });
 
@@ -428,6 +450,73 @@ describe('halfway through a press', () => {
     expect(fx.book.element.innerHTML).toBe(before);
     expect(live()).toEqual([]);
     expect(fx.events).toEqual(['turning 12', 'turned 12']);
+  });
+});
+
+describe('the next press laid ready', () => {
+  const laidPages = (book: BookView): number[] => book.heldPages().filter((f) => shownAs(book, f) === 'laid');
+  const actions = {
+    'a landing': async () => {},
+    'a Previous press': async (fx: Fixture) => {
+      fx.book.previous();
+      await finishAll();
+    },
+    'a jump': async (fx: Fixture) => {
+      fx.book.turnTo(40);
+      await finishAll();
+    },
+    'a new size': async (fx: Fixture) => {
+      fx.book.size(fx.book.display === 'double' ? 640 : 320, 480);
+      await settle();
+    },
+    'a change of display': async (fx: Fixture) => {
+      fx.book.setDisplay(fx.book.display === 'double' ? 'single' : 'double');
+      fx.book.size(fx.book.display === 'double' ? 800 : 400, 600);
+      await settle();
+    },
+    'a drag from a top corner': async (fx: Fixture) => {
+      const x = fx.book.display === 'double' ? 795 : 395;
+      pointer(fx.book, 'pointerdown', x, 5);
+      pointer(fx.book, 'pointermove', x - 600, 5);
+      pointer(fx.book, 'pointerup', x - 600, 5);
+      await finishAll();
+    },
+  };
+
+  // At rest the next forward press's fold is laid: its faces shown but inert, with their bands,
+  // so that the press itself has nothing to add or paint. Whatever happens first, the fold laid
+  // is the one the next press needs, and that press plays it.
+  it.each([
+    ['double', 'a landing'],
+    ['single', 'a landing'],
+    ['double', 'a Previous press'],
+    ['single', 'a Previous press'],
+    ['double', 'a jump'],
+    ['double', 'a new size'],
+    ['double', 'a change of display'],
+    ['double', 'a drag from a top corner'],
+  ] as const)('%s display, after %s: the next press plays the fold laid for it', async (display, action) => {
+    const fx = makeBook({ display });
+    await landOn(fx, 10);
+    await actions[action](fx);
+    await settle();
+    const view = fx.book.view();
+    restsOn(fx.book, view);
+    expect(laidPages(fx.book)).toEqual(nextView(fx.book, view));
+    const laid = [...fx.book.element.querySelectorAll<HTMLElement>('.is-folding, .book-shade')];
+    animations = [];
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    for (const face of fx.book.element.querySelectorAll('.book-face')) watch.observe(face, { childList: true, subtree: true });
+    fx.book.next();
+    await Promise.resolve();
+    watch.disconnect();
+    // Nothing is added or moved at the press: the clipping boxes and bands laid are the ones it animates.
+    expect(changes).toEqual([]);
+    expect(laid.length).toBeGreaterThan(0);
+    for (const el of laid) expect(live().some((a) => a.target === el), el.className).toBe(true);
+    await finishAll();
+    restsOn(fx.book, fx.book.view());
   });
 });
 
@@ -552,7 +641,6 @@ describe('corner drag', () => {
     expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual(landed === null ? [] : [`turned ${landed}`]);
     expect(fx.book.view()).toEqual(view);
     expect(fx.book.isTurning).toBe(false);
-    expect(fx.book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
     restsOn(fx.book, view);
     // The drag is over: a later move and release start nothing.
     const events = [...fx.events];
@@ -625,6 +713,8 @@ describe('reduced motion', () => {
     expect(fx.events.filter((e) => e.startsWith('turned'))).toEqual([`turned ${landed}`]);
     expect(fx.book.view()).toEqual(view);
     expect(fx.book.isTurning).toBe(false);
+    // No fold is laid ready for a press that fades.
+    expect(fx.book.element.querySelectorAll('.is-turning, .book-shade')).toHaveLength(0);
   });
 
   // The new pages fade in over the old ones, not over an empty book.

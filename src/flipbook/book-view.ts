@@ -133,6 +133,9 @@ export class BookView extends EventTarget {
   private readonly presses = new Map<string, Press>();
   /** The shadow and light bands, by class. */
   private readonly bands = new Map<string, HTMLElement>();
+  /** The next forward press's fold, laid at rest at its first frame, so that the press only starts it. */
+  private ready: { turn: Turn; key: string } | null = null;
+  private readying: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: BookViewOptions) {
     super();
@@ -148,6 +151,8 @@ export class BookView extends EventTarget {
     this.blank = document.createElement('div');
     this.blank.className = 'book-face book-back';
     this.blank.style.visibility = 'hidden';
+    // Blank paper is never used: laid ready for a turn, its clipping box lies over the page in view.
+    this.blank.inert = true;
     this.blank.append(Object.assign(document.createElement('div'), { className: 'book-page' }));
     this.stage.append(this.blank);
     this.element.append(this.stage);
@@ -195,6 +200,7 @@ export class BookView extends EventTarget {
     if (this.turn) face.style.visibility = 'hidden';
     this.stage.append(face);
     this.placeFaces(this.view());
+    if (!this.turn && !this.ready) this.readyNext();
   }
 
   /** The first and last flip index that must exist around a target: its view and two more pages or spreads each way. */
@@ -274,34 +280,126 @@ export class BookView extends EventTarget {
   }
 
   private startTurn(from: number[], to: number[], target: number, dragging: boolean, grab?: Grab): void {
-    const forward = Math.max(...to.filter(Boolean)) > Math.max(...from.filter(Boolean));
-    const turn: Turn = { from, to, target, forward, animations: [], touched: [], rig: null, dragging, back: false, roles: new Map() };
+    const corner = grab?.corner ?? { x: this.pageWidth, y: this.height };
+    const fading = this.opts.reducedMotion() && !dragging;
+    let turn = this.takeReady(fading ? null : this.foldKey(from, to, corner));
+    if (turn) {
+      turn.dragging = dragging;
+      this.openClips(turn.rig!);
+    } else turn = this.newTurn(from, to, target, dragging);
     this.turn = turn;
-    const face = (f: number | undefined): HTMLElement | null => (f ? (this.held.get(f)?.face ?? null) : null);
-    const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null => {
-      if (!el) return null;
-      put(el, slot, 'visible', String(z));
-      turn.touched.push(el);
-      return el;
-    };
-    for (const { face: f } of this.held.values()) put(f, f.dataset.slot, 'hidden', f.style.zIndex);
+    if (fading) return this.crossFade(turn);
+    if (!turn.rig) this.layFold(turn, corner);
+    this.shift(to, this.opts.duration);
+    if (dragging) this.applyFold(turn.rig!, turn.rig!.at);
+    else this.playPress(turn);
+  }
 
-    if (this.opts.reducedMotion() && !dragging) {
-      // The outgoing pages stay under the incoming ones while these fade in.
-      from.forEach((f, i) => show(face(f), this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 1));
-      const incoming = this.mode === 'double' ? to : [to[0]!];
-      incoming.forEach((f, i) => {
-        const el = show(face(f), this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right', 5);
-        if (el) turn.animations.push(el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 180, easing: 'linear' }));
-      });
-      this.shift(to, 0);
-      this.whenDone(turn);
-      return;
-    }
+  private newTurn(from: number[], to: number[], target: number, dragging: boolean): Turn {
+    const forward = Math.max(...to.filter(Boolean)) > Math.max(...from.filter(Boolean));
+    return { from, to, target, forward, animations: [], touched: [], rig: null, dragging, back: false, roles: new Map() };
+  }
+
+  /** What a laid fold depends on: the pages it turns, the size, and the corner it starts from. */
+  private foldKey(from: number[], to: number[], corner: Pt): string {
+    return `${from.join()}>${to.join()}:${this.mode}:${this.width}x${this.height}+${this.headroom}:${corner.x},${corner.y}`;
+  }
+
+  /** The fold laid ready, when it is the one this turn needs; any other is taken down. */
+  private takeReady(key: string | null): Turn | null {
+    const ready = this.ready;
+    if (!ready) return null;
+    this.ready = null;
+    if (ready.key === key && ready.turn.touched.every((el) => el.isConnected)) return ready.turn;
+    this.clearTurnStyles(ready.turn);
+    this.placeFaces(this.view());
+    return null;
+  }
+
+  /**
+   * Once the book is at rest, lays the next forward press's fold: its faces are shown (inert, as
+   * every face out of view is) and painted, its bands laid, so that the press has no page to paint.
+   * Until then each clipping box keeps a page's size within the book, its page moved out of it:
+   * it shows nothing, and reaches nowhere that could be scrolled to.
+   */
+  private readyNext(): void {
+    if (this.readying !== null) clearTimeout(this.readying);
+    this.readying = setTimeout(() => {
+      this.readying = null;
+      if (this.turn || this.landing !== null || this.ready || this.opts.reducedMotion() || !this.width) return;
+      const from = this.view();
+      const target = nextTarget(from, this.mode, this.opts.pageCount);
+      if (target === null) return;
+      const to = viewOf(target, this.mode, this.opts.pageCount);
+      if (to.some((f) => f && !this.held.has(f))) return;
+      const turn = this.newTurn(from, to, target, false);
+      const corner = { x: this.pageWidth, y: this.height };
+      this.layFold(turn, corner);
+      const rig = turn.rig!;
+      this.applyFold(rig, rig.at);
+      for (const [face, page] of this.clips(rig)) {
+        face.style.width = '';
+        face.style.height = '';
+        face.style.transform = '';
+        page.style.transform = `translateX(${this.pageWidth + 1}px)`;
+      }
+      this.ready = { turn, key: this.foldKey(from, to, corner) };
+    }, 0);
+  }
+
+  /** The faces that clip, and their pages: the back, and the face that cuts the corner's side. */
+  private clips(rig: Rig): Array<[HTMLElement, HTMLElement]> {
+    const cut: [HTMLElement | null, HTMLElement | null] = rig.cut === 'under' ? [rig.under, rig.underPage] : [rig.leaf, rig.leafPage];
+    const pairs: Array<[HTMLElement, HTMLElement]> = [[rig.back, rig.backPage]];
+    if (cut[0] && cut[1]) pairs.push([cut[0], cut[1]]);
+    return pairs;
+  }
+
+  /** A laid fold's clipping boxes take their size as its turn starts. */
+  private openClips(rig: Rig): void {
+    for (const [face] of this.clips(rig)) this.clipBox(rig, face);
+  }
+
+  private faceOf(f: number | undefined): HTMLElement | null {
+    return f ? (this.held.get(f)?.face ?? null) : null;
+  }
+
+  /** Shows a face for a turn, in a slot and at a height; the turn clears what it set when it ends. */
+  private show(turn: Turn, el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null {
+    if (!el) return null;
+    put(el, slot, 'visible', String(z));
+    turn.touched.push(el);
+    return el;
+  }
+
+  private hideAll(): void {
+    for (const { face: f } of this.held.values()) put(f, f.dataset.slot, 'hidden', f.style.zIndex);
+  }
+
+  /** With reduced motion: the outgoing pages stay under the incoming ones while these fade in. */
+  private crossFade(turn: Turn): void {
+    const { from, to } = turn;
+    const slot = (i: number): 'left' | 'right' | 'single' => (this.mode === 'single' ? 'single' : i === 0 ? 'left' : 'right');
+    this.hideAll();
+    from.forEach((f, i) => this.show(turn, this.faceOf(f), slot(i), 1));
+    const incoming = this.mode === 'double' ? to : [to[0]!];
+    incoming.forEach((f, i) => {
+      const el = this.show(turn, this.faceOf(f), slot(i), 5);
+      if (el) turn.animations.push(el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 180, easing: 'linear' }));
+    });
+    this.shift(to, 0);
+    this.whenDone(turn);
+  }
+
+  /** Shows the faces a fold needs and makes its clipping boxes and bands, at rest. */
+  private layFold(turn: Turn, corner: Pt): void {
+    const { from, to, forward, dragging } = turn;
+    const face = (f: number | undefined): HTMLElement | null => this.faceOf(f);
+    const show = (el: HTMLElement | null, slot: 'left' | 'right' | 'single', z: number): HTMLElement | null => this.show(turn, el, slot, z);
+    this.hideAll();
 
     const w = this.pageWidth;
     const h = this.height;
-    const corner = grab?.corner ?? { x: w, y: h };
     let leaf: HTMLElement | null;
     let back: HTMLElement | null;
     let under: HTMLElement | null;
@@ -351,11 +449,13 @@ export class BookView extends EventTarget {
     for (const el of [underPage, leafPage, backPage]) if (el) turn.touched.push(el);
     // A press starts with the cut on the face that shows least: the page beneath while the leaf still lies flat, the leaf while it unfolds.
     this.cutWith(rig, unfold && !dragging ? 'leaf' : 'under');
-    this.shift(to, this.opts.duration);
-    if (dragging) {
-      this.applyFold(rig, rig.at);
-      return;
-    }
+  }
+
+  private playPress(turn: Turn): void {
+    const rig = turn.rig!;
+    const { frame } = rig;
+    const { w, h, corner, mirror, leafX } = frame;
+    const unfold = rig.cut === 'leaf';
     // Every press of one size and direction sweeps the same path: its keyframes are worked out once.
     const key = `${w}:${h}:${corner.x}:${corner.y}:${mirror}:${leafX}:${this.headroom}:${unfold}`;
     let press = this.presses.get(key);
@@ -574,12 +674,27 @@ export class BookView extends EventTarget {
     this.release();
     this.emit('turned', { page: this.current });
     this.opts.settled?.();
+    this.readyNext();
   }
 
   private completeTurn(landed: boolean, later = false): void {
     const turn = this.turn;
     if (!turn) return;
     this.turn = null;
+    this.clearTurnStyles(turn);
+    if (landed) this.current = turn.target;
+    const view = this.view();
+    this.placeFaces(view);
+    this.shift(view, 0);
+    if (!landed) {
+      this.readyNext();
+      return this.opts.settled?.();
+    }
+    if (later) this.landing = setTimeout(() => this.tellLanding(), 0);
+    else this.land();
+  }
+
+  private clearTurnStyles(turn: Turn): void {
     for (const a of turn.animations) stop(a);
     for (const el of turn.touched) {
       if (el.classList.contains('book-shade')) el.remove();
@@ -591,13 +706,6 @@ export class BookView extends EventTarget {
       }
     }
     this.blank.style.visibility = 'hidden';
-    if (landed) this.current = turn.target;
-    const view = this.view();
-    this.placeFaces(view);
-    this.shift(view, 0);
-    if (!landed) return this.opts.settled?.();
-    if (later) this.landing = setTimeout(() => this.tellLanding(), 0);
-    else this.land();
   }
 
   /** Lets go of pages far from the view (their elements and frames with them). */
@@ -615,6 +723,8 @@ export class BookView extends EventTarget {
   // ---- layout --------------------------------------------------------------
 
   private applySize(): void {
+    // A fold laid for the old size or display is taken down, and one for the new laid after.
+    this.takeReady(null);
     this.element.style.width = `${this.width}px`;
     this.element.style.height = `${this.height}px`;
     this.element.style.setProperty('--page-w', `${this.pageWidth}px`);
@@ -624,12 +734,16 @@ export class BookView extends EventTarget {
     this.placeFaces(view);
     this.stage.style.transition = 'none';
     this.stage.style.transform = `translateX(${this.offsetFor(view)}px)`;
+    this.readyNext();
   }
 
   private placeFaces(view: number[]): void {
     if (this.turn) return;
+    const laid = this.ready?.turn.touched ?? [];
     for (const [f, { face }] of this.held) {
       const at = view.indexOf(f);
+      if (face.inert !== (at === -1)) face.inert = at === -1;
+      if (laid.includes(face)) continue;
       if (at === -1) put(face, face.dataset.slot, 'hidden', '0');
       else put(face, this.mode === 'single' ? 'single' : at === 0 ? 'left' : 'right', 'visible', '1');
     }

@@ -26,8 +26,10 @@ describe('pages in view', () => {
       (window as unknown as { samples: typeof samples }).samples = samples;
       const tick = (): void => {
         samples.frames++;
+        // At rest, the faces laid ready for the next press show nothing yet, and are inert.
+        const turning = window.readerApp.book!.isTurning;
         for (const face of document.querySelectorAll<HTMLElement>('.book-face')) {
-          if (getComputedStyle(face).visibility !== 'visible') continue;
+          if (getComputedStyle(face).visibility !== 'visible' || (face.inert && !turning)) continue;
           const imgs = [...face.querySelectorAll<HTMLImageElement>('img.page-image')];
           const pictured = imgs.some(loaded) || imgs.some((img) => {
             const bg = /url\("(.+)"\)/.exec(img.style.backgroundImage)?.[1];

@@ -110,6 +110,30 @@ describe('at rest', () => {
   });
 });
 
+describe('the next press laid ready', () => {
+  // At rest the next press's fold lies at its first frame, so the press has no page to lay out or
+  // paint: its faces are shown but cut away to nothing, and inert, so no input reaches them.
+  it('shows nothing and takes no pointer: the spread looks and answers as it does without it', async () => {
+    const context = await newContext(browser, { bypassCSP: true });
+    const page = await open(context);
+    await goTo(page, 10);
+    await page.waitForSelector('.book-face.is-folding', { state: 'attached' });
+    const box = (await (await page.$('.book'))!.boundingBox())!;
+    const laid = await page.screenshot({ clip: box });
+    const hits = await page.evaluate(() => {
+      const b = document.querySelector('.book')!.getBoundingClientRect();
+      const at: string[] = [];
+      for (const x of [0.02, 0.25, 0.5, 0.75, 0.98]) for (const y of [0.02, 0.5, 0.98]) at.push(document.elementFromPoint(b.left + b.width * x, b.top + b.height * y)?.closest<HTMLElement>('.book-face')?.dataset.page ?? 'none');
+      return at;
+    });
+    expect(new Set(hits)).toEqual(new Set(['10', '11']));
+    await page.addStyleTag({ content: '.book-face[inert] { visibility: hidden !important; }' });
+    await page.waitForTimeout(100);
+    expect(await changed(laid, await page.screenshot({ clip: box }))).toBe(0);
+    await context.close();
+  });
+});
+
 describe('a dragged corner', () => {
   it('bends only that corner at first: the top of the page stays where it was', async () => {
     const context = await newContext(browser, { bypassCSP: true });
