@@ -113,9 +113,13 @@ describe('at rest', () => {
 describe('the next press laid ready', () => {
   // At rest the next press's fold lies at its first frame, so the press has no page to lay out or
   // paint: its faces are shown but cut away to nothing, and inert, so no input reaches them.
-  it('shows nothing and takes no pointer: the spread looks and answers as it does without it', async () => {
+  it.each([
+    ['double', ['10', '11']],
+    ['single', ['10']],
+  ] as const)('in %s display, shows nothing and takes no pointer: the book looks and answers as it does without it', async (display, shown) => {
     const context = await newContext(browser, { bypassCSP: true });
     const page = await open(context);
+    if (display === 'single') await page.click('#toggle_multi_off');
     await goTo(page, 10);
     await page.waitForSelector('.book-face.is-folding', { state: 'attached' });
     const box = (await (await page.$('.book'))!.boundingBox())!;
@@ -126,7 +130,7 @@ describe('the next press laid ready', () => {
       for (const x of [0.02, 0.25, 0.5, 0.75, 0.98]) for (const y of [0.02, 0.5, 0.98]) at.push(document.elementFromPoint(b.left + b.width * x, b.top + b.height * y)?.closest<HTMLElement>('.book-face')?.dataset.page ?? 'none');
       return at;
     });
-    expect(new Set(hits)).toEqual(new Set(['10', '11']));
+    expect(new Set(hits)).toEqual(new Set(shown));
     await page.addStyleTag({ content: '.book-face[inert] { visibility: hidden !important; }' });
     await page.waitForTimeout(100);
     expect(await changed(laid, await page.screenshot({ clip: box }))).toBe(0);
