@@ -111,8 +111,8 @@ describe('at rest', () => {
 });
 
 describe('the next press laid ready', () => {
-  // At rest the next press's fold lies at its first frame, so the press has no page to lay out or
-  // paint: its faces are shown but cut away to nothing, and inert, so no input reaches them.
+  // At rest the next press's fold is laid, so the press has no page to paint: its faces are shown
+  // and painted but cut away to nothing, and inert, so no input reaches them.
   it.each([
     ['double', ['10', '11']],
     ['single', ['10']],
