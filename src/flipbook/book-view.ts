@@ -133,7 +133,7 @@ export class BookView extends EventTarget {
   private readonly presses = new Map<string, Press>();
   /** The shadow and light bands, by class. */
   private readonly bands = new Map<string, HTMLElement>();
-  /** The next forward press's fold, laid at rest at its first frame, so that the press only starts it. */
+  /** The next forward press's fold, laid while the book is at rest, so that the press has no page to paint. */
   private ready: { turn: Turn; key: string } | null = null;
   private readying: ReturnType<typeof setTimeout> | null = null;
 
