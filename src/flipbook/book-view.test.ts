@@ -518,6 +518,41 @@ describe('the next press laid ready', () => {
     await finishAll();
     restsOn(fx.book, fx.book.view());
   });
+
+  // A landing's work comes one piece per frame: the frame that shows the landing, then the one in
+  // which listeners hear of it, then the one that lays the next fold. Run back to back as tasks,
+  // they held up the frames between them.
+  it('tells of a landing a frame after it shows, and lays the next fold a frame after that', async () => {
+    const fx = makeBook({ display: 'double' });
+    await landOn(fx, 10);
+    const own = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
+    let queued = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    globalThis.requestAnimationFrame = (cb) => (queued.set(++id, cb), id);
+    globalThis.cancelAnimationFrame = (n) => void queued.delete(n);
+    const frame = (): void => {
+      const now = queued;
+      queued = new Map();
+      for (const cb of now.values()) cb(0);
+    };
+    try {
+      fx.book.next();
+      await finishAll();
+      expect(fx.events).toEqual(['turning 12']);
+      expect(laidPages(fx.book)).toEqual([]);
+      frame();
+      expect(fx.events).toEqual(['turning 12', 'turned 12']);
+      expect(laidPages(fx.book)).toEqual([]);
+      await settle();
+      expect(laidPages(fx.book)).toEqual([]);
+      frame();
+      expect(laidPages(fx.book)).toEqual([14, 15]);
+      restsOn(fx.book, [12, 13]);
+    } finally {
+      globalThis.requestAnimationFrame = own.request;
+      globalThis.cancelAnimationFrame = own.cancel;
+    }
+  });
 });
 
 describe('corner drag', () => {

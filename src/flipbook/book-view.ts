@@ -126,7 +126,7 @@ export class BookView extends EventTarget {
   private headroom = 0;
   private turn: Turn | null = null;
   /** A landed turn whose `turned` is still to be told, after the frame that shows the landing. */
-  private landing: ReturnType<typeof setTimeout> | null = null;
+  private landing: Cancel | null = null;
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
   /** A press's path, by page size and direction: its keyframes and the effects made from them. */
@@ -135,7 +135,7 @@ export class BookView extends EventTarget {
   private readonly bands = new Map<string, HTMLElement>();
   /** The next forward press's fold, laid while the book is at rest, so that the press has no page to paint. */
   private ready: { turn: Turn; key: string } | null = null;
-  private readying: ReturnType<typeof setTimeout> | null = null;
+  private readying: Cancel | null = null;
 
   constructor(options: BookViewOptions) {
     super();
@@ -323,8 +323,8 @@ export class BookView extends EventTarget {
    * it shows nothing, and reaches nowhere that could be scrolled to.
    */
   private readyNext(): void {
-    if (this.readying !== null) clearTimeout(this.readying);
-    this.readying = setTimeout(() => {
+    this.readying?.();
+    this.readying = inNextFrame(() => {
       this.readying = null;
       if (this.turn || this.landing !== null || this.ready || this.opts.reducedMotion() || !this.width) return;
       const from = this.view();
@@ -344,7 +344,7 @@ export class BookView extends EventTarget {
         page.style.transform = `translateX(${this.pageWidth + 1}px)`;
       }
       this.ready = { turn, key: this.foldKey(from, to, corner) };
-    }, 0);
+    });
   }
 
   /** The faces that clip, and their pages: the back, and the face that cuts the corner's side. */
@@ -660,12 +660,13 @@ export class BookView extends EventTarget {
 
   /**
    * Lets go of the pages far from the view and tells listeners of the landing. After a turn
-   * that ran its course, this waits for the frame that shows the landing to be drawn, so that
-   * frame holds only the swap of the faces and not what listeners do about the new view.
+   * that ran its course, this waits for the frame after the one that shows the landing, so that
+   * frame holds only the swap of the faces, and what listeners do about the new view has a
+   * frame of its own.
    */
   private tellLanding(): void {
     if (this.landing === null) return;
-    clearTimeout(this.landing);
+    this.landing();
     this.landing = null;
     this.land();
   }
@@ -690,7 +691,7 @@ export class BookView extends EventTarget {
       this.readyNext();
       return this.opts.settled?.();
     }
-    if (later) this.landing = setTimeout(() => this.tellLanding(), 0);
+    if (later) this.landing = inNextFrame(() => this.tellLanding());
     else this.land();
   }
 
@@ -863,6 +864,21 @@ function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' 
   if (slot !== undefined && face.dataset.slot !== slot) face.dataset.slot = slot;
   if (face.style.visibility !== visibility) face.style.visibility = visibility;
   if (face.style.zIndex !== z) face.style.zIndex = z;
+}
+
+type Cancel = () => void;
+
+/**
+ * Runs `then` inside the next frame that starts after the current task: each piece of a landing's
+ * work then has a frame of its own, where tasks run back to back would hold up the frames between them.
+ */
+function inNextFrame(then: () => void): Cancel {
+  let frame = 0;
+  const timer = setTimeout(() => (frame = requestAnimationFrame(() => then())), 0);
+  return () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** Cancels an animation. A kept effect must not hold on to a page that may be let go. */

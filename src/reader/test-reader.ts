@@ -102,6 +102,11 @@ export function createTestReader(options: TestReaderOptions = {}): TestReader {
   const settle = async (ms = 0): Promise<void> => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
     for (let i = 0; i < 10; i++) await Promise.resolve();
+    // The book tells of a landing in the frame after the one that shows it.
+    if (vi.isFakeTimers()) {
+      vi.advanceTimersToNextFrame();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    }
   };
   return { ...reader, storage, settle };
 }
