@@ -60,8 +60,19 @@ let animations: FakeAnimation[] = [];
 let ownAnimate: PropertyDescriptor | undefined;
 
 /** Lets the view react to finished animations, tell of a landing after its frame, and lay the next press ready. */
+/**
+ * Lets the view react: a few rounds of a task and then a frame, since the view does part of its
+ * work in a frame asked for from a task. A test that holds frames to run them by hand ends each
+ * round with the task alone.
+ */
 const settle = async (): Promise<void> => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => {
+      requestAnimationFrame(() => resolve(undefined));
+      setTimeout(resolve, 10);
+    });
+  }
 };
 
 /** Finishes every running animation and lets the view react. */
