@@ -59,11 +59,10 @@ class FakeAnimation {
 let animations: FakeAnimation[] = [];
 let ownAnimate: PropertyDescriptor | undefined;
 
-/** Lets the view react to finished animations, tell of a landing after its frame, and lay the next press ready. */
 /**
- * Lets the view react: a few rounds of a task and then a frame, since the view does part of its
- * work in a frame asked for from a task. A test that holds frames to run them by hand ends each
- * round with the task alone.
+ * Lets the view react to finished animations, tell of a landing after its frame, and lay the next
+ * press ready: a few rounds of a task and then a frame, since the view does that work in frames
+ * asked for from tasks. A test that holds frames to run them by hand ends each round on a timer.
  */
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 3; i++) {
