@@ -195,10 +195,12 @@ const restsOn = (book: BookView, view: readonly number[]): void => {
     else if (next.includes(f)) expect(['laid', 'hidden'], `page ${f}`).toContain(shown);
     else expect(shown, `page ${f}`).toBe('hidden');
   }
-  for (const el of book.element.querySelectorAll<HTMLElement>('.is-turning, .book-shade')) {
+  for (const el of book.element.querySelectorAll<HTMLElement>('.book-face .is-turning, .book-face.is-turning, .book-face .book-shade')) {
     const face = el.closest<HTMLElement>('.book-face')!;
     expect(face.inert && (face.classList.contains('book-back') || next.includes(Number(face.dataset.page))), el.className).toBe(true);
   }
+  // The shadow's own box stays in the book between turns, its shadow clear.
+  for (const el of book.element.querySelectorAll<HTMLElement>('.book-shade-box > *')) expect(['', '0'], el.className).toContain(el.style.opacity);
 };
 
 function pointer(book: BookView, type: string, x: number, y: number, init: PointerEventInit = {}): void {
@@ -442,8 +444,10 @@ describe('halfway through a press', () => {
     }
     expect(moving(took).map((a) => a.startTime)).toEqual([clock!.startTime]);
     expect(Number(took.style.zIndex)).toBeGreaterThan(Number(gave.style.zIndex));
-    // The shadow stays on the page beneath.
-    expect(faceOf(fx.book, under).querySelector('.book-shade-under')).not.toBeNull();
+    // The shadow stays on the page beneath: its box lies where that page rests.
+    const shadeBox = fx.book.element.querySelector<HTMLElement>('.book-shade-box')!;
+    expect(shadeBox.querySelector('.book-shade-under')).not.toBeNull();
+    expect(shadeBox.dataset.slot).toBe(faceOf(fx.book, under).dataset.slot);
     await finishAll();
     expect(fx.events).toEqual([`turning ${target}`, `turned ${target}`]);
     restsOn(fx.book, fx.book.view());
@@ -694,6 +698,21 @@ describe('corner drag', () => {
     await finishAll();
     expect(fx.events).toEqual(events);
     expect(fx.book.isTurning).toBe(false);
+  });
+
+  // With no press to lay a fold for after the last spread, nothing else clears what the drag set.
+  it('a leaf dragged onto the last page leaves no shadow on the book', async () => {
+    const fx = makeBook({ display: 'single' });
+    await landOn(fx, 95);
+    pointer(fx.book, 'pointerdown', 395, 595);
+    pointer(fx.book, 'pointermove', 395 - 0.75 * 400, 595);
+    expect(Number(fx.book.element.querySelector<HTMLElement>('.book-shade-under')!.style.opacity)).toBeGreaterThan(0);
+    pointer(fx.book, 'pointerup', 395 - 0.75 * 400, 595);
+    await finishAll();
+    await settle();
+    expect(fx.book.view()).toEqual([96]);
+    expect(fx.book.element.querySelector('.book-shade-box > .book-shade-under')).not.toBeNull();
+    restsOn(fx.book, fx.book.view());
   });
 
   // A key press (or display change) while a released leaf falls back must not land the abandoned turn.

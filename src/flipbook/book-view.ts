@@ -129,6 +129,12 @@ export class BookView extends EventTarget {
   private landing: Cancel | null = null;
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
+  /**
+   * An upright box where the page beneath rests, holding the shadow cast on it. The page
+   * beneath lies flat, so the box clips the shadow without a buffer of its own, where the
+   * page's box, turned inside a clipping box, needs two.
+   */
+  private readonly shadeBox: HTMLElement;
   /** A press's path, by page size and direction: its keyframes and the effects made from them. */
   private readonly presses = new Map<string, Press>();
   /** The shadow and light bands, by class. */
@@ -154,7 +160,10 @@ export class BookView extends EventTarget {
     // Blank paper is never used: laid ready for a turn, its clipping box lies over the page in view.
     this.blank.inert = true;
     this.blank.append(Object.assign(document.createElement('div'), { className: 'book-page' }));
-    this.stage.append(this.blank);
+    this.shadeBox = document.createElement('div');
+    this.shadeBox.className = 'book-shade-box';
+    this.shadeBox.setAttribute('aria-hidden', 'true');
+    this.stage.append(this.blank, this.shadeBox);
     this.element.append(this.stage);
     this.element.addEventListener('pointerdown', (e) => this.onPointerDown(e));
   }
@@ -414,13 +423,13 @@ export class BookView extends EventTarget {
         show(face(L), 'left', 1);
         under = show(face(R2), 'right', 0);
         leaf = show(face(R), 'right', 3);
-        back = show(face(L2), 'left', 4);
+        back = show(face(L2), 'left', BACK_Z);
         leafX = w;
       } else {
         show(face(R), 'right', 1);
         under = show(face(L2), 'left', 0);
         leaf = show(face(L), 'left', 3);
-        back = show(face(R2), 'right', 4);
+        back = show(face(R2), 'right', BACK_Z);
         mirror = true;
       }
     } else {
@@ -428,17 +437,18 @@ export class BookView extends EventTarget {
       const [Q] = to;
       under = show(face(forward ? Q : P), 'single', 0);
       leaf = show(face(forward ? P : Q), 'single', 3);
-      back = show(this.blank, 'single', 4);
+      back = show(this.blank, 'single', BACK_Z);
       unfold = !forward;
     }
-    back ??= show(this.blank, this.mode === 'double' ? (mirror ? 'right' : 'left') : 'single', 4)!;
+    back ??= show(this.blank, this.mode === 'double' ? (mirror ? 'right' : 'left') : 'single', BACK_Z)!;
 
     const frame: FoldFrame = { w, h, corner, mirror, leafX, rise: this.headroom };
     const pageOf = (el: HTMLElement | null): HTMLElement | null => el?.querySelector<HTMLElement>(':scope > .book-page') ?? null;
     const underPage = pageOf(under);
     const leafPage = pageOf(leaf);
     const backPage = pageOf(back) ?? back;
-    const shadow = underPage ? this.band(underPage, 'book-shade book-shade-under', turn) : null;
+    if (under) this.shadeBox.dataset.slot = under.dataset.slot;
+    const shadow = underPage ? this.band(this.shadeBox, 'book-shade book-shade-under', turn) : null;
     const light = this.band(backPage, 'book-shade book-fold-light', turn);
     const rest = restPoint(frame);
     const over = turnedPoint(frame);
@@ -522,10 +532,12 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * A band (shadow or light) laid in a face for the length of a turn. It is a small canvas
-   * holding the band's gradient, stretched to the band's size: the compositor scales it, so
-   * starting a turn has no large gradient to draw. Without a canvas the styles draw it.
-   * Each band is made once and laid again at every turn.
+   * A band (shadow or light) laid for the length of a turn. The light, laid in the back's page
+   * at every turn, is a small canvas holding the band's gradient, stretched to the band's size:
+   * the compositor scales it, so starting a turn has no large gradient to draw (without a canvas
+   * the styles draw it). The shadow stays in its upright box between turns, so the styles draw
+   * it once; a stretched canvas would take a buffer of its own at every frame. Each band is
+   * made once.
    */
   private band(parent: HTMLElement, className: string, turn: Turn): HTMLElement {
     let el = this.bands.get(className);
@@ -543,6 +555,7 @@ export class BookView extends EventTarget {
   }
 
   private makeBand(className: string): HTMLElement {
+    if (className.includes('under')) return document.createElement('div');
     const stops = BAND_STOPS[className.includes('under') ? 'shadow' : this.opts.shading ? 'light' : 'plain'];
     const canvas = document.createElement('canvas');
     canvas.width = BAND_PIXELS;
@@ -698,7 +711,10 @@ export class BookView extends EventTarget {
   private clearTurnStyles(turn: Turn): void {
     for (const a of turn.animations) stop(a);
     for (const el of turn.touched) {
-      if (el.classList.contains('book-shade')) el.remove();
+      if (el.parentElement === this.shadeBox) {
+        el.style.transform = '';
+        el.style.opacity = '';
+      } else if (el.classList.contains('book-shade')) el.remove();
       else {
         el.style.transform = '';
         el.style.width = '';
@@ -898,6 +914,9 @@ function reducedMotionQuery(): () => boolean {
   const query = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
   return () => query?.matches ?? false;
 }
+
+/** The stacking of the back's face: over the shadow's box, which lies over the faces beneath it. */
+const BACK_Z = 5;
 
 /** Pixels across a band's canvas: enough for a smooth gradient once stretched. */
 const BAND_PIXELS = 128;

@@ -66,13 +66,13 @@ describe('page bodies and turns', () => {
   const filled = (book: BookView): number[] =>
     [...book.element.querySelectorAll('.page[id]')].filter((p) => !p.classList.contains('page-loading')).map((p) => Number(p.id.slice(5)));
 
-  it('fills a body that comes due while a turn runs through its page under the shadow and light the turn laid in it', async () => {
+  it('fills a body that comes due while a turn runs through its page under the light the turn laid in it', async () => {
     const book = createBookPages({ pkg: smallBook(), parts: [] });
     document.body.append(book.element);
     book.size(1000, 700);
     book.turnTo(6);
     const bands = [...book.element.querySelectorAll('.page .book-shade')];
-    expect(bands).toHaveLength(2);
+    expect(bands).toHaveLength(1);
     // The turn to pages 6 and 7 is still running when their bodies come due.
     await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 50);
     expect(book.isTurning).toBe(true);
@@ -88,7 +88,7 @@ describe('page bodies and turns', () => {
       expect(band.parentElement!.lastElementChild).toBe(band);
     }
     await land(book);
-    expect(book.element.querySelectorAll('.book-shade')).toHaveLength(0);
+    expect(book.element.querySelectorAll('.page .book-shade')).toHaveLength(0);
   });
 
   /** Counts animation frames from now on. */
