@@ -556,7 +556,7 @@ export class BookView extends EventTarget {
 
   private makeBand(className: string): HTMLElement {
     if (className.includes('under')) return document.createElement('div');
-    const stops = BAND_STOPS[className.includes('under') ? 'shadow' : this.opts.shading ? 'light' : 'plain'];
+    const stops = BAND_STOPS[this.opts.shading ? 'light' : 'plain'];
     const canvas = document.createElement('canvas');
     canvas.width = BAND_PIXELS;
     canvas.height = 1;
@@ -921,11 +921,10 @@ const BACK_Z = 5;
 /** Pixels across a band's canvas: enough for a smooth gradient once stretched. */
 const BAND_PIXELS = 128;
 /**
- * The bands' gradients across the band (0 at the fold), the same as the styles' for a band
+ * The light's gradients across the band (0 at the fold), the same as the styles' for a band
  * drawn without a canvas; a clear stop keeps its neighbour's colour so it fades without greying.
  */
-const BAND_STOPS: Record<'shadow' | 'light' | 'plain', Array<[number, string]>> = {
-  shadow: [[0, 'rgba(20, 14, 6, 0.42)'], [0.3, 'rgba(20, 14, 6, 0.16)'], [1, 'rgba(20, 14, 6, 0)']],
+const BAND_STOPS: Record<'light' | 'plain', Array<[number, string]>> = {
   light: [[0, 'rgba(0, 0, 0, 0.10)'], [0.15, 'rgba(255, 255, 255, 0.55)'], [0.47, 'rgba(255, 255, 255, 0.12)'], [1, 'rgba(255, 255, 255, 0)']],
   plain: [[0, 'rgba(0, 0, 0, 0.08)'], [0.15, 'rgba(255, 255, 255, 0.4)'], [0.6, 'rgba(255, 255, 255, 0)'], [1, 'rgba(255, 255, 255, 0)']],
 };
