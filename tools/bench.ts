@@ -18,6 +18,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 type Sample = Record<string, number>;
 
+/** The frames over 50 ms of each run's 4x walk, described (where they fell, what the main thread did). */
+const longFrameNotes: string[][] = [];
+
 async function openReader(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await newContext(browser, { viewport: { width: 1280, height: 800 } });
   // Functions passed to evaluate() are compiled with name helpers; give the page the helper.
@@ -137,6 +140,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
   const walk4 = await walk(page, cdp, 4);
   const walk4Bare = await walk(page, cdp, 4, 150, 60, false);
   const trace = await traceTurns(page, cdp, 4);
+  longFrameNotes.push(walk4.longFrameNotes);
   const walking: Sample = {
     walkTurns: walk1.turns,
     walkLongFrames: walk1.longFrames,
@@ -237,7 +241,7 @@ const checks = {
     : {}),
 };
 mkdirSync(resolve(ROOT, 'bench-results'), { recursive: true });
-writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs }, null, 2)}\n`);
+writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs, longFrameNotes }, null, 2)}\n`);
 
 const fmt = (n: number): string => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 const table = [
@@ -246,6 +250,9 @@ const table = [
   ...keys.map((k) => `| ${k} | ${fmt(summary[k]!.median)} | ${fmt(summary[k]!.min)}–${fmt(summary[k]!.max)} |`),
   '',
   ...Object.entries(checks).map(([name, ok]) => `- ${ok ? 'met' : 'NOT met'}: ${name}`),
+  '',
+  'Frames over 50 ms in the 4x walks:',
+  ...longFrameNotes.map((notes, i) => `- run ${i + 1}: ${notes.length ? notes.join('; ') : 'none'}`),
 ].join('\n');
 console.log(table);
 const readmePath = resolve(ROOT, 'README.md');

@@ -17,7 +17,12 @@ export interface WalkFigures {
   fpsDuringTurns: number;
   inputToPaintMedianMs: number;
   inputToPaintP95Ms: number;
+  /** Each frame over 50 ms: how long, where in the walk, and what the main thread did meanwhile. */
+  longFrameNotes: string[];
 }
+
+/** A long animation frame of the page's main thread: its start, length, and the script and rendering in it. */
+type BusyFrame = { at: number; ms: number; scriptMs: number; renderMs: number };
 
 const quantile = (xs: number[], q: number): number => {
   if (xs.length === 0) return 0;
@@ -78,12 +83,16 @@ async function toCover(page: Page): Promise<void> {
 export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60, countFrames = true): Promise<WalkFigures> {
   await toCover(page);
   await page.evaluate((countFrames) => {
-    type Record = { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; stop: () => void };
-    const rec: Record = { frames: [], turns: [], events: [], stop: () => {} };
+    type Busy = { at: number; ms: number; scriptMs: number; renderMs: number };
+    type Record = { frames: number[]; presses: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; busy: Busy[]; stop: () => void };
+    const rec: Record = { frames: [], presses: [], turns: [], events: [], busy: [], stop: () => {} };
     (window as unknown as { __walk: Record }).__walk = rec;
     const book = window.readerApp.book!;
     let started = 0;
-    const onTurning = (): void => void (started = performance.now());
+    const onTurning = (): void => {
+      started = performance.now();
+      rec.presses.push(started);
+    };
     const onTurned = (): void => {
       rec.turns.push([started, performance.now()]);
     };
@@ -99,10 +108,22 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
       for (const e of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) if (e.interactionId) rec.events.push({ id: e.interactionId, d: e.duration });
     });
     observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    // Frames whose main-thread part took over 50 ms (a long task, a collection, or long rendering among them).
+    type Loaf = PerformanceEntry & { renderStart: number; scripts: Array<{ duration: number }> };
+    const busy = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+      ? new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as Loaf[]) {
+            const scriptMs = e.scripts.reduce((sum, s) => sum + s.duration, 0);
+            rec.busy.push({ at: e.startTime, ms: e.duration, scriptMs, renderMs: e.renderStart ? e.startTime + e.duration - e.renderStart : 0 });
+          }
+        })
+      : null;
+    busy?.observe({ type: 'long-animation-frame' });
     // A walk's loop and observer end with it, so that they do not load the walks and traces after it.
     rec.stop = () => {
       running = false;
       observer.disconnect();
+      busy?.disconnect();
       book.removeEventListener('turning', onTurning);
       book.removeEventListener('turned', onTurned);
     };
@@ -123,9 +144,10 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   const after = await taskMs(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rec = await page.evaluate(() => {
-    const { frames, turns, events, stop } = (window as unknown as { __walk: { frames: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; stop: () => void } }).__walk;
+    type Busy = { at: number; ms: number; scriptMs: number; renderMs: number };
+    const { frames, presses, turns, events, busy, stop } = (window as unknown as { __walk: { frames: number[]; presses: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; busy: Busy[]; stop: () => void } }).__walk;
     stop();
-    return { frames, turns, events };
+    return { frames, presses, turns, events, busy };
   });
   const frames = rec.frames.slice(1).map((t, i) => [rec.frames[i]!, t] as const);
   const gaps = frames.map(([a, b]) => b - a);
@@ -140,12 +162,31 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   return {
     turns,
     longFrames: gaps.filter((g) => g > 50).length,
+    longFrameNotes: frames.filter(([a, b]) => b - a > 50).map(([a, b]) => describeLongFrame(a, b, rec.presses, rec.turns, rec.busy)),
     worstFrameMs: Math.max(0, ...gaps),
     mainThreadMsPerTurn: (after - before) / Math.max(1, turns),
     fpsDuringTurns: turnTime ? (inTurn / turnTime) * 1000 : 0,
     inputToPaintMedianMs: quantile(inp, 0.5),
     inputToPaintP95Ms: quantile(inp, 0.95),
   };
+}
+
+/**
+ * Says where a frame from `a` to `b` fell (into a turn, counted from its press, or after a landing)
+ * and what the main thread did meanwhile: a long frame of its own, with its script and rendering,
+ * or none over 50 ms (then the wait lay mostly elsewhere, as in the display compositor's drawing).
+ */
+export function describeLongFrame(a: number, b: number, presses: number[], turns: Array<[number, number]>, busy: BusyFrame[]): string {
+  const ms = (x: number): string => `${Math.round(x)} ms`;
+  const press = presses.filter((t) => t <= a).at(-1);
+  const landing = turns.map(([, end]) => end).filter((t) => t <= a).at(-1);
+  const where =
+    press === undefined ? 'before the first press' : landing !== undefined && landing >= press ? `${ms(a - landing)} after a landing` : `${ms(a - press)} after a press`;
+  const mine = busy.filter((f) => f.at < b && f.at + f.ms > a);
+  const main = mine.length
+    ? mine.map((f) => `a main-thread frame of ${ms(f.ms)} (script ${ms(f.scriptMs)}, rendering ${ms(f.renderMs)})`).join(', ')
+    : 'no main-thread frame over 50 ms';
+  return `${(b - a).toFixed(1)} ms, ${where}: ${main}`;
 }
 
 /** Trace event names grouped into the kinds of work a frame does. */
