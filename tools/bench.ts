@@ -6,6 +6,7 @@
  * `npm run bench` builds first; results go to bench-results/ and the README.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -20,6 +21,25 @@ type Sample = Record<string, number>;
 
 /** The frames over 50 ms of each run's 4x walk, described (where they fell, what the main thread did). */
 const longFrameNotes: string[][] = [];
+/** What the whole machine did during each run's 4x walk: a busy machine, or a host taking CPU time, stretches frames. */
+const machineNotes: string[] = [];
+
+/** The machine's CPU time counters (Linux), in clock ticks: all, idle (with waiting for I/O), and stolen by the host. */
+function cpuTicks(): { all: number; idle: number; steal: number } | null {
+  if (!existsSync('/proc/stat')) return null;
+  const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0]!.trim().split(/\s+/).slice(1).map(Number);
+  // Guest time is counted in user time already.
+  return { all: fields.slice(0, 8).reduce((a, b) => a + b, 0), idle: (fields[3] ?? 0) + (fields[4] ?? 0), steal: fields[7] ?? 0 };
+}
+
+function describeMachine(before: ReturnType<typeof cpuTicks>, after: ReturnType<typeof cpuTicks>): string {
+  if (!before || !after) return 'not known';
+  const all = after.all - before.all;
+  const cores = cpus().length;
+  const busy = all ? ((all - (after.idle - before.idle)) / all) * cores : 0;
+  const stolen = all ? ((after.steal - before.steal) / all) * 100 : 0;
+  return `${busy.toFixed(1)} of ${cores} cores busy on average, ${stolen.toFixed(1)} % of the CPU time taken by the host`;
+}
 
 async function openReader(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await newContext(browser, { viewport: { width: 1280, height: 800 } });
@@ -137,7 +157,9 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
   // A walk through the whole book by real Next presses, at normal speed and with the CPU slowed 4 times,
   // then a trace of a few turns split into the kinds of work.
   const walk1 = await walk(page, cdp, 1);
+  const ticks = cpuTicks();
   const walk4 = await walk(page, cdp, 4);
+  machineNotes.push(describeMachine(ticks, cpuTicks()));
   const walk4Bare = await walk(page, cdp, 4, 150, 60, false);
   const trace = await traceTurns(page, cdp, 4);
   longFrameNotes.push(walk4.longFrameNotes);
@@ -241,7 +263,7 @@ const checks = {
     : {}),
 };
 mkdirSync(resolve(ROOT, 'bench-results'), { recursive: true });
-writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs, longFrameNotes }, null, 2)}\n`);
+writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs, longFrameNotes, machineNotes }, null, 2)}\n`);
 
 const fmt = (n: number): string => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 const table = [
@@ -252,7 +274,7 @@ const table = [
   ...Object.entries(checks).map(([name, ok]) => `- ${ok ? 'met' : 'NOT met'}: ${name}`),
   '',
   'Frames over 50 ms in the 4x walks:',
-  ...longFrameNotes.map((notes, i) => `- run ${i + 1}: ${notes.length ? notes.join('; ') : 'none'}`),
+  ...longFrameNotes.map((notes, i) => `- run ${i + 1} (${machineNotes[i]}): ${notes.length ? notes.join('; ') : 'none'}`),
 ].join('\n');
 console.log(table);
 const readmePath = resolve(ROOT, 'README.md');
