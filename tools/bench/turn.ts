@@ -21,8 +21,17 @@ export interface WalkFigures {
   longFrameNotes: string[];
 }
 
-/** A long animation frame of the page's main thread: its start, length, and the script and rendering in it. */
+/**
+ * A long animation frame of the page's main thread: its start and length, and the script and
+ * rendering in it. A frame can be long with the thread idle for part of it, waiting for the
+ * compositor's signal to draw.
+ */
 type BusyFrame = { at: number; ms: number; scriptMs: number; renderMs: number };
+/** A task of the main thread over 50 ms (script, rendering, or the browser's own work such as a collection). */
+type LongTask = { at: number; ms: number };
+
+/** What a walk records in the page: frame times, presses, turns (press to landing), Event Timing entries and long frames. */
+type WalkRecord = { frames: number[]; presses: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; busy: BusyFrame[]; tasks: LongTask[]; stop: () => void };
 
 const quantile = (xs: number[], q: number): number => {
   if (xs.length === 0) return 0;
@@ -83,10 +92,8 @@ async function toCover(page: Page): Promise<void> {
 export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60, countFrames = true): Promise<WalkFigures> {
   await toCover(page);
   await page.evaluate((countFrames) => {
-    type Busy = { at: number; ms: number; scriptMs: number; renderMs: number };
-    type Record = { frames: number[]; presses: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; busy: Busy[]; stop: () => void };
-    const rec: Record = { frames: [], presses: [], turns: [], events: [], busy: [], stop: () => {} };
-    (window as unknown as { __walk: Record }).__walk = rec;
+    const rec: WalkRecord = { frames: [], presses: [], turns: [], events: [], busy: [], tasks: [], stop: () => {} };
+    (window as unknown as { __walk: WalkRecord }).__walk = rec;
     const book = window.readerApp.book!;
     let started = 0;
     const onTurning = (): void => {
@@ -119,11 +126,16 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
         })
       : null;
     busy?.observe({ type: 'long-animation-frame' });
+    const tasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) rec.tasks.push({ at: e.startTime, ms: e.duration });
+    });
+    tasks.observe({ type: 'longtask' });
     // A walk's loop and observer end with it, so that they do not load the walks and traces after it.
     rec.stop = () => {
       running = false;
       observer.disconnect();
       busy?.disconnect();
+      tasks.disconnect();
       book.removeEventListener('turning', onTurning);
       book.removeEventListener('turned', onTurned);
     };
@@ -144,10 +156,9 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   const after = await taskMs(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rec = await page.evaluate(() => {
-    type Busy = { at: number; ms: number; scriptMs: number; renderMs: number };
-    const { frames, presses, turns, events, busy, stop } = (window as unknown as { __walk: { frames: number[]; presses: number[]; turns: Array<[number, number]>; events: Array<{ id: number; d: number }>; busy: Busy[]; stop: () => void } }).__walk;
+    const { frames, presses, turns, events, busy, tasks, stop } = (window as unknown as { __walk: WalkRecord }).__walk;
     stop();
-    return { frames, presses, turns, events, busy };
+    return { frames, presses, turns, events, busy, tasks };
   });
   const frames = rec.frames.slice(1).map((t, i) => [rec.frames[i]!, t] as const);
   const gaps = frames.map(([a, b]) => b - a);
@@ -162,7 +173,7 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   return {
     turns,
     longFrames: gaps.filter((g) => g > 50).length,
-    longFrameNotes: frames.filter(([a, b]) => b - a > 50).map(([a, b]) => describeLongFrame(a, b, rec.presses, rec.turns, rec.busy)),
+    longFrameNotes: frames.filter(([a, b]) => b - a > 50).map(([a, b]) => describeLongFrame(a, b, rec.presses, rec.turns, rec.busy, rec.tasks)),
     worstFrameMs: Math.max(0, ...gaps),
     mainThreadMsPerTurn: (after - before) / Math.max(1, turns),
     fpsDuringTurns: turnTime ? (inTurn / turnTime) * 1000 : 0,
@@ -174,19 +185,22 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
 /**
  * Says where a frame from `a` to `b` fell (into a turn, counted from its press, or after a landing)
  * and what the main thread did meanwhile: a long frame of its own, with its script and rendering,
- * or none over 50 ms (then the wait lay mostly elsewhere, as in the display compositor's drawing).
+ * and its longest task. With no task over 50 ms, the wait lay mostly elsewhere, as in the display
+ * compositor's drawing; a long task with little script or rendering is the browser's own work.
  */
-export function describeLongFrame(a: number, b: number, presses: number[], turns: Array<[number, number]>, busy: BusyFrame[]): string {
+export function describeLongFrame(a: number, b: number, presses: number[], turns: Array<[number, number]>, busy: BusyFrame[], tasks: LongTask[]): string {
   const ms = (x: number): string => `${Math.round(x)} ms`;
   const press = presses.filter((t) => t <= a).at(-1);
   const landing = turns.map(([, end]) => end).filter((t) => t <= a).at(-1);
   const where =
     press === undefined ? 'before the first press' : landing !== undefined && landing >= press ? `${ms(a - landing)} after a landing` : `${ms(a - press)} after a press`;
-  const mine = busy.filter((f) => f.at < b && f.at + f.ms > a);
-  const main = mine.length
+  const overlaps = (x: { at: number; ms: number }): boolean => x.at < b && x.at + x.ms > a;
+  const mine = busy.filter(overlaps);
+  const frame = mine.length
     ? mine.map((f) => `a main-thread frame of ${ms(f.ms)} (script ${ms(f.scriptMs)}, rendering ${ms(f.renderMs)})`).join(', ')
     : 'no main-thread frame over 50 ms';
-  return `${(b - a).toFixed(1)} ms, ${where}: ${main}`;
+  const longest = Math.max(0, ...tasks.filter(overlaps).map((t) => t.ms));
+  return `${(b - a).toFixed(1)} ms, ${where}: ${frame}, ${longest ? `its longest task ${ms(longest)}` : 'no task over 50 ms'}`;
 }
 
 /** Trace event names grouped into the kinds of work a frame does. */
