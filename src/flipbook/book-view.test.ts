@@ -569,6 +569,30 @@ describe('the next press laid ready', () => {
   });
 });
 
+describe("the shadow's box", () => {
+  // Inserted again, even in its own place, the shadow would be laid out and drawn anew at every press.
+  it.each(['double', 'single'] as const)('%s display: presses both ways find the shadow where the last left it', async (display) => {
+    const fx = makeBook({ display });
+    await landOn(fx, 10);
+    fx.book.next();
+    await finishAll();
+    await settle();
+    const box = fx.book.element.querySelector<HTMLElement>('.book-shade-box')!;
+    const shadow = box.querySelector('.book-shade-under');
+    expect(shadow).not.toBeNull();
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(box, { childList: true });
+    for (const go of ['next', 'previous', 'previous'] as const) {
+      fx.book[go]();
+      expect(box.querySelector('.book-shade-under')).toBe(shadow);
+      await finishAll();
+      await settle();
+    }
+    expect(changes).toEqual([]);
+    restsOn(fx.book, fx.book.view());
+  });
+});
+
 describe('corner drag', () => {
   // Pages are 400 × 600, so the corner zone is 64 px; a spread is 800 px wide.
   // Where, target (null: no turn), display, flip indexes, page in view, x, y, button.

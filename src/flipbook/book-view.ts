@@ -549,7 +549,8 @@ export class BookView extends EventTarget {
     if (!this.opts.shading) el.classList.add('is-plain');
     el.style.transform = '';
     el.style.opacity = '';
-    parent.append(el);
+    // Inserted again, even in its own place, it would be laid out and drawn anew.
+    if (el.parentElement !== parent) parent.append(el);
     turn.touched.push(el);
     return el;
   }
