@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newContext, serveDist } from '../tests/e2e/harness.ts';
 import { measureNetwork } from './bench/network.ts';
-import { traceTurns, walk } from './bench/turn.ts';
+import { traceTurns, walk, walkPresented } from './bench/turn.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -21,6 +21,8 @@ type Sample = Record<string, number>;
 
 /** The frames over 50 ms of each run's 4x walk, described (where they fell, what the main thread did). */
 const longFrameNotes: string[][] = [];
+/** The gaps over 50 ms between frames on the screen during the turns of each run's 4x walk. */
+const presentedNotes: string[][] = [];
 /** What the whole machine did during each run's 4x walk: a busy machine, or a host taking CPU time, stretches frames. */
 const machineNotes: string[] = [];
 
@@ -161,6 +163,8 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
   const walk4 = await walk(page, cdp, 4);
   machineNotes.push(describeMachine(ticks, cpuTicks()));
   const walk4Bare = await walk(page, cdp, 4, 150, 60, false);
+  const walk4Shown = await walkPresented(page, cdp, 4);
+  presentedNotes.push(walk4Shown.longFrameNotes);
   const trace = await traceTurns(page, cdp, 4);
   longFrameNotes.push(walk4.longFrameNotes);
   const walking: Sample = {
@@ -177,6 +181,9 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     walkInputToPaintMsCpu4x: walk4.inputToPaintMedianMs,
     walkInputToPaintP95MsCpu4x: walk4.inputToPaintP95Ms,
     walkMainThreadMsPerTurnCpu4xWithoutFrameLoop: walk4Bare.mainThreadMsPerTurn,
+    walkScreenLongFramesCpu4x: walk4Shown.longFrames,
+    walkScreenWorstFrameMsCpu4x: walk4Shown.worstFrameMs,
+    walkScreenFramesPerTurnCpu4x: walk4Shown.framesPerTurn,
     walkInputToPaintMsCpu4xWithoutFrameLoop: walk4Bare.inputToPaintMedianMs,
     ...Object.fromEntries(Object.entries(trace.mainPerTurnMs).map(([kind, ms]) => [`traceMain_${kind}MsPerTurnCpu4x`, ms])),
     traceRasterMsPerTurnCpu4x: trace.perTurnMs.raster ?? 0,
@@ -250,6 +257,8 @@ const checks = {
   'main screen JS and CSS under 60 KB gzipped': summary.mainScreenJsCssGzipKB!.max < 60,
   'Next answered by the first frame within 16 ms': summary.nextToFirstFrameMs!.median <= 16.7,
   'walk through the book with the CPU slowed 4x: no frame over 50 ms': summary.walkLongFramesCpu4x!.max === 0,
+  // What the screen shows: the frames the display compositor draws while the turns run, without the page's frame loop.
+  'walk through the book with the CPU slowed 4x: no frame on the screen over 50 ms while a turn runs': summary.walkScreenLongFramesCpu4x!.max === 0,
   // The reader runs no frame loop of its own: its work is measured without the benchmark's.
   'walk with the CPU slowed 4x: main-thread work per turn at most 300 ms': summary.walkMainThreadMsPerTurnCpu4xWithoutFrameLoop!.median <= 300,
   'input to next paint of a Next press at most 16 ms': summary.walkInputToPaintMs!.median <= 16,
@@ -263,7 +272,7 @@ const checks = {
     : {}),
 };
 mkdirSync(resolve(ROOT, 'bench-results'), { recursive: true });
-writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs, longFrameNotes, machineNotes }, null, 2)}\n`);
+writeFileSync(resolve(ROOT, 'bench-results/bench.json'), `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, summary, checks, samples: runs, longFrameNotes, presentedNotes, machineNotes }, null, 2)}\n`);
 
 const fmt = (n: number): string => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 const table = [
@@ -275,6 +284,9 @@ const table = [
   '',
   'Frames over 50 ms in the 4x walks:',
   ...longFrameNotes.map((notes, i) => `- run ${i + 1} (${machineNotes[i]}): ${notes.length ? notes.join('; ') : 'none'}`),
+  '',
+  'Gaps over 50 ms between frames on the screen during the turns of the 4x walks:',
+  ...presentedNotes.map((notes, i) => `- run ${i + 1}: ${notes.length ? notes.join('; ') : 'none'}`),
 ].join('\n');
 console.log(table);
 const readmePath = resolve(ROOT, 'README.md');

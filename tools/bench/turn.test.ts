@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeLongFrame } from './turn.ts';
+import { describeLongFrame, presentedFigures } from './turn.ts';
 
 describe('describeLongFrame', () => {
   // Presses at 1000 and 2000 ms; the first turn landed at 1700, the second at 2700.
@@ -21,5 +21,33 @@ describe('describeLongFrame', () => {
     { a: 2360, b: 2410, says: '50.0 ms, 360 ms after a press: no main-thread frame over 50 ms, no task over 50 ms' },
   ])('a frame from $a to $b ms', ({ a, b, says }) => {
     expect(describeLongFrame(a, b, presses, turns, busy, tasks)).toBe(says);
+  });
+});
+
+describe('presentedFigures', () => {
+  const ms = 1000;
+  // Two turns, 0–700 ms and 1000–1700 ms; times in µs as the trace gives them.
+  const starts = [0, 1000 * ms];
+  const ends = [700 * ms, 1700 * ms];
+  const every = (from: number, to: number, step: number): number[] => Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => (from + i * step) * ms);
+
+  it.each([
+    { name: 'a frame every 16.7 ms', drawn: [...every(10, 690, 16.7), ...every(1010, 1690, 16.7)], long: 0, perTurn: 41 },
+    // A gap of 60 ms, 300 ms into the second turn.
+    { name: 'a gap inside a turn', drawn: [...every(10, 690, 16.7), ...every(1010, 1300, 10), ...every(1360, 1690, 10)], long: 1, perTurn: 52.5, note: '60.0 ms, 300 ms after a press' },
+    // Between a landing and the next press the screen rests: no frame to wait for.
+    { name: 'the rest between turns', drawn: [...every(600, 690, 10), ...every(1010, 1100, 10)], long: 0, perTurn: 10 },
+    // Frames outside the turns do not count, nor a turn without its end.
+    { name: 'frames outside the turns', drawn: [...every(800, 990, 10)], long: 0, perTurn: 0 },
+  ])('$name', ({ drawn, long, perTurn, note }) => {
+    const figures = presentedFigures(starts, ends, drawn);
+    expect(figures.longFrames).toBe(long);
+    expect(figures.framesPerTurn).toBeCloseTo(perTurn, 0);
+    if (note) expect(figures.longFrameNotes).toEqual([note]);
+  });
+
+  it('leaves out a turn that never ended', () => {
+    const figures = presentedFigures([0, 1000 * ms], [700 * ms], [100 * ms, 1100 * ms, 1900 * ms]);
+    expect(figures).toMatchObject({ turns: 2, longFrames: 0, framesPerTurn: 0.5 });
   });
 });

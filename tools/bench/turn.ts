@@ -3,9 +3,10 @@
  * real Next presses (trusted input, so the browser's Event Timing sees them),
  * at normal speed and with the CPU slowed 4 times. Per walk: frames over
  * 50 ms, main-thread work per turn, frames per second while a turn runs, and
- * input to next paint of each press. A Chromium trace of a few turns splits
- * the work per frame into script, style, layout, paint, raster, decoding and
- * compositing. Called by tools/bench.ts.
+ * input to next paint of each press. A walk under a trace of the display
+ * compositor gives the frames on the screen while the turns run. A Chromium
+ * trace of a few turns splits the work per frame into script, style, layout,
+ * paint, raster, decoding and compositing. Called by tools/bench.ts.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -179,6 +180,86 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
     fpsDuringTurns: turnTime ? (inTurn / turnTime) * 1000 : 0,
     inputToPaintMedianMs: quantile(inp, 0.5),
     inputToPaintP95Ms: quantile(inp, 0.95),
+  };
+}
+
+/** What the screen showed during a walk: the frames the display compositor drew while the turns ran. */
+export interface PresentedFigures {
+  turns: number;
+  framesPerTurn: number;
+  /** Gaps of over 50 ms between two frames drawn while a turn ran, and the longest gap. */
+  longFrames: number;
+  worstFrameMs: number;
+  /** Each gap over 50 ms: how long, and when after its press it began. */
+  longFrameNotes: string[];
+}
+
+/**
+ * The same walk as `walk`, without a frame loop, under a Chromium trace of the display
+ * compositor: the frames it drew while each turn ran (press to landing) are the frames on the
+ * screen. A press's turn runs in the compositor, so the page's own frames can fall behind while
+ * the turn moves on; a frame loop in the page would itself add a main-thread frame at every
+ * display frame.
+ */
+export async function walkPresented(page: Page, cdp: CDPSession, rate: number, pauseMs = 150, most = 60): Promise<PresentedFigures> {
+  await toCover(page);
+  await page.evaluate(() => {
+    const book = window.readerApp.book!;
+    const start = (): void => void performance.mark('bench-turn-start');
+    const end = (): void => void performance.mark('bench-turn-end');
+    book.addEventListener('turning', start);
+    book.addEventListener('turned', end);
+    (window as unknown as { __unmark: () => void }).__unmark = () => {
+      book.removeEventListener('turning', start);
+      book.removeEventListener('turned', end);
+    };
+  });
+  await countLandings(page);
+  const session = await page.context().browser()!.newBrowserCDPSession();
+  type Ev = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
+  const events: Ev[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as Ev[])));
+  const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['viz', 'blink.user_timing'], excludedCategories: ['*'] } });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const box = (await (await page.$('#ebook-next'))!.boundingBox())!;
+  let turns = 0;
+  for (let guard = 0; guard < most; guard++) {
+    if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    turns++;
+    await landed(page, turns);
+    await page.waitForTimeout(pauseMs);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.send('Tracing.end');
+  await complete;
+  await session.detach();
+  await page.evaluate(() => (window as unknown as { __unmark: () => void }).__unmark());
+  const starts = events.filter((e) => e.name === 'bench-turn-start').map((e) => e.ts).sort((a, b) => a - b);
+  const ends = events.filter((e) => e.name === 'bench-turn-end').map((e) => e.ts).sort((a, b) => a - b);
+  const drawn = events.filter((e) => e.ph === 'X' && e.name === 'Display::DrawAndSwap').map((e) => e.ts + (e.dur ?? 0)).sort((a, b) => a - b);
+  return presentedFigures(starts, ends, drawn);
+}
+
+/** Frames drawn (times in µs) while each turn ran, from its start to the end that follows it. */
+export function presentedFigures(starts: number[], ends: number[], drawn: number[]): PresentedFigures {
+  const gaps: Array<{ ms: number; after: number }> = [];
+  let frames = 0;
+  for (const start of starts) {
+    const end = ends.find((t) => t > start);
+    if (end === undefined) continue;
+    const mine = drawn.filter((t) => t > start && t <= end);
+    frames += mine.length;
+    for (let i = 1; i < mine.length; i++) gaps.push({ ms: (mine[i]! - mine[i - 1]!) / 1000, after: (mine[i - 1]! - start) / 1000 });
+  }
+  const long = gaps.filter((g) => g.ms > 50);
+  return {
+    turns: starts.length,
+    framesPerTurn: starts.length ? frames / starts.length : 0,
+    longFrames: long.length,
+    worstFrameMs: Math.max(0, ...gaps.map((g) => g.ms)),
+    longFrameNotes: long.map((g) => `${g.ms.toFixed(1)} ms, ${Math.round(g.after)} ms after a press`),
   };
 }
 
