@@ -84,6 +84,23 @@ async function toCover(page: Page): Promise<void> {
 }
 
 /**
+ * Presses Next with the mouse until the last spread (at most `most` times), waiting for each
+ * turn to land and `pauseMs` more (the caller has started counting landings). Returns the presses.
+ */
+async function pressToTheEnd(page: Page, pauseMs: number, most: number): Promise<number> {
+  const box = (await (await page.$('#ebook-next'))!.boundingBox())!;
+  let turns = 0;
+  for (let guard = 0; guard < most; guard++) {
+    if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    turns++;
+    await landed(page, turns);
+    await page.waitForTimeout(pauseMs);
+  }
+  return turns;
+}
+
+/**
  * Presses Next with the mouse until the last spread, waiting for each turn to
  * land (and `pauseMs` more) before the next press. Frames are counted by a
  * `requestAnimationFrame` loop, which itself makes the browser run a main-thread
@@ -143,17 +160,8 @@ export async function walk(page: Page, cdp: CDPSession, rate: number, pauseMs = 
   }, countFrames);
   await countLandings(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const next = (await page.$('#ebook-next'))!;
-  const box = (await next.boundingBox())!;
   const before = await taskMs(cdp);
-  let turns = 0;
-  for (let guard = 0; guard < most; guard++) {
-    if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    turns++;
-    await landed(page, turns);
-    await page.waitForTimeout(pauseMs);
-  }
+  const turns = await pressToTheEnd(page, pauseMs, most);
   const after = await taskMs(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const rec = await page.evaluate(() => {
@@ -222,15 +230,7 @@ export async function walkPresented(page: Page, cdp: CDPSession, rate: number, p
   const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
   await session.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['viz', 'blink.user_timing'], excludedCategories: ['*'] } });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const box = (await (await page.$('#ebook-next'))!.boundingBox())!;
-  let turns = 0;
-  for (let guard = 0; guard < most; guard++) {
-    if (await page.evaluate(() => window.readerApp.book!.view()[1] === 0)) break;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    turns++;
-    await landed(page, turns);
-    await page.waitForTimeout(pauseMs);
-  }
+  await pressToTheEnd(page, pauseMs, most);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await session.send('Tracing.end');
   await complete;
