@@ -411,7 +411,7 @@ describe('fast presses', () => {
   });
 });
 
-describe('halfway through a press', () => {
+describe('partway through a press', () => {
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const folding = (book: BookView, f: number): boolean => faceOf(book, f).classList.contains('is-folding');
   const moving = (el: HTMLElement): FakeAnimation[] => live().filter((a) => a.target === el);
@@ -454,7 +454,7 @@ describe('halfway through a press', () => {
     expect(live()).toEqual([]);
   });
 
-  it('leaves a turn that landed before its halfway alone', async () => {
+  it('leaves a turn that landed before its hand-over alone', async () => {
     const fx = makeBook({ duration: 60 });
     await landOn(fx, 10);
     fx.book.next();

@@ -1,5 +1,5 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
-import { clipReach, foldStyles, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { clipReach, cubicBezier, foldStyles, handOverAt, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 export type { Display };
 
@@ -87,6 +87,8 @@ const CUT_ROLES = { under: ['under', 'underPage'], leaf: ['leaf', 'leafPage'] } 
 interface Press {
   frames: FoldStyles[];
   effects: Map<Role, KeyframeEffect>;
+  /** When the cut passes to the other face, as a share of the press's duration. */
+  handOver: number;
 }
 
 /** Where a drag grabbed the leaf: the pulled point of the outer edge, in the forward frame. */
@@ -94,9 +96,12 @@ interface Grab {
   corner: Pt;
 }
 
-const EASE = 'cubic-bezier(0.45, 0.05, 0.35, 1)';
+const EASE_POINTS = [0.45, 0.05, 0.35, 1] as const;
+const EASE = `cubic-bezier(${EASE_POINTS.join(', ')})`;
 /** A released drag settles with a quick start and a soft landing. */
 const SETTLE = 'cubic-bezier(0.2, 0.6, 0.35, 1)';
+/** One display frame. */
+const FRAME_MS = 1000 / 60;
 /** Keyframes per turn: the fold is sampled this often along its path and interpolated between. */
 const STEPS = 30;
 /** A touch that moves this far sideways, mostly horizontally, is a swipe. */
@@ -471,15 +476,16 @@ export class BookView extends EventTarget {
     let press = this.presses.get(key);
     if (!press) {
       const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
-      press = { frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))), effects: new Map() };
+      press = { frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))), effects: new Map(), handOver: handOverAt(frame, unfold, (t) => cubicBezier(EASE_POINTS, t)) };
       if (this.presses.size >= 8) this.presses.clear();
       this.presses.set(key, press);
     }
     this.animateStyles(turn, rig, press.frames, this.opts.duration, EASE, press.effects);
     this.whenDone(turn);
-    // Past the middle of the page the other face takes over the cut, so the rest of the turn draws less.
-    const { frames, effects } = press;
-    setTimeout(() => this.handOverCut(turn, frames, effects), this.opts.duration / 2);
+    // Once the other face would show less, it takes over the cut, so the rest of the turn draws less.
+    // The timer runs a frame early: the change reaches the screen with the frame after it.
+    const { frames, effects, handOver } = press;
+    setTimeout(() => this.handOverCut(turn, frames, effects), Math.max(0, handOver * this.opts.duration - FRAME_MS));
   }
 
   /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
@@ -508,7 +514,7 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * Hands the cut to the other face halfway through a press. The animations of the face that
+   * Hands the cut to the other face partway through a press. The animations of the face that
    * cut stop and those of the other start in step with the rest, in one task, so the
    * compositor takes both changes in one frame and the picture does not move.
    */
@@ -934,3 +940,4 @@ const BAND_STOPS: Record<'light' | 'plain', Array<[number, string]>> = {
 const shadowStrength = (s: FoldStyles): number => Math.min(1, 4 * s.open * (1 - s.open) + 0.6 * Math.sin(Math.PI * s.open));
 /** The light along the fold: there as soon as the leaf bends, gone as it lands flat. */
 const lightStrength = (s: FoldStyles): number => Math.min(1, 6 * s.open) * (1 - s.open ** 4);
+

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyAffine, clipReach, compose, foldStyles, invert, pressPath, reachable, restPoint, turnedPoint, type Affine, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { applyAffine, clipReach, compose, cubicBezier, cutSizes, foldStyles, handOverAt, invert, pressPath, reachable, restPoint, turnedPoint, type Affine, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 const W = 400;
 const H = 600;
@@ -121,5 +121,48 @@ describe('the fold of a pulled leaf', () => {
     expect(H - flat.y).toBeLessThan(1);
     const roomy = reachable(frameOf({ rise: 200 }), pressPath(frame, 0.5));
     expect(roomy.y).toBeLessThan(H - 10);
+  });
+});
+
+describe('which face cuts the corner\'s side of the fold', () => {
+  // The buffers, in page areas: the part each face would show, boxed along the fold.
+  it.each<[string, Pt, number, number]>([
+    ['at rest', { x: W, y: H }, 0, 1],
+    ['folded upright through the middle', { x: 0, y: H }, 0.5, 0.5],
+    // A 45° fold cuts a triangle of legs 100: boxed along its long side, twice its area; the rest, boxed the same way, more than the page.
+    ['at 45° across the corner', { x: W - 100, y: H - 100 }, (100 * 100) / (W * H), ((W + H) * (W + H - 100)) / 2 / (W * H)],
+    ['folded all the way over', { x: -W, y: H }, 1, 0],
+  ])('pulled %s', (_name, p, under, leaf) => {
+    const sizes = cutSizes(frameOf({ rise: 1000 }), p);
+    expect(sizes.under).toBeCloseTo(under, 6);
+    expect(sizes.leaf).toBeCloseTo(leaf, 6);
+  });
+
+  // What a press draws through buffers at its worst, handing over at `at`: the face that holds the cut, and the back (the size of the uncovered part, reflected).
+  const ease = (t: number): number => cubicBezier([0.45, 0.05, 0.35, 1], t);
+  const worst = (frame: FoldFrame, unfold: boolean, at: number): number => {
+    let most = 0;
+    for (let k = 0; k <= 200; k++) {
+      const t = k / 200;
+      const s = ease(t);
+      const sizes = cutSizes(frame, pressPath(frame, unfold ? 1 - s : s));
+      const holds = (t < at) !== unfold ? sizes.under : sizes.leaf;
+      most = Math.max(most, holds + sizes.under);
+    }
+    return most;
+  };
+  it.each([
+    [false, frameOf()],
+    [true, frameOf()],
+    [false, frameOf({ w: 700, h: 500 })],
+  ])('unfolding %s: the press hands over where it draws least at its worst', (unfold, frame) => {
+    const at = handOverAt(frame, unfold, ease);
+    for (const other of [0.3, 0.4, 0.5, 0.6]) expect(worst(frame, unfold, at)).toBeLessThanOrEqual(worst(frame, unfold, other) + 1e-9);
+    expect(worst(frame, unfold, at)).toBeLessThan(worst(frame, unfold, 0.5) - 0.05);
+  });
+
+  it('eases like the browser', () => {
+    expect(cubicBezier([0.25, 0.1, 0.25, 1], 0.5)).toBeCloseTo(0.8024, 3);
+    expect(cubicBezier([0, 0, 1, 1], 0.3)).toBeCloseTo(0.3, 6);
   });
 });

@@ -200,6 +200,40 @@ export function foldStyles(frame: FoldFrame, pulled: Pt): FoldStyles {
 }
 
 /**
+ * How much the compositor draws through a buffer for the corner's side of the fold, each way it
+ * can be cut, in page areas: the box along the fold about the part of the page beneath that the
+ * fold uncovers (`under`), or about the part of the leaf that still lies flat (`leaf`). The
+ * back's buffer is the same either way.
+ */
+export function cutSizes(frame: FoldFrame, pulled: Pt): { under: number; leaf: number } {
+  const { w, h } = frame;
+  const line = foldLine(frame, reachable(frame, pulled));
+  if (!line) return { under: 0, leaf: 1 };
+  const { m, n } = line;
+  const d = { x: -n.y, y: n.x };
+  const page: Pt[] = [{ x: 0, y: 0 }, { x: w, y: 0 }, { x: w, y: h }, { x: 0, y: h }];
+  const side = (q: Pt): number => (q.x - m.x) * n.x + (q.y - m.y) * n.y;
+  // The page cut by the fold line (Sutherland–Hodgman against one edge), kept on one side.
+  const part = (sign: number): Pt[] => {
+    const out: Pt[] = [];
+    page.forEach((a, i) => {
+      const b = page[(i + 1) % page.length]!;
+      const [sa, sb] = [sign * side(a), sign * side(b)];
+      if (sa >= 0) out.push(a);
+      if (sa >= 0 !== sb >= 0) out.push({ x: a.x + ((b.x - a.x) * sa) / (sa - sb), y: a.y + ((b.y - a.y) * sa) / (sa - sb) });
+    });
+    return out;
+  };
+  const box = (ps: Pt[]): number => {
+    if (!ps.length) return 0;
+    const along = ps.map((q) => q.x * d.x + q.y * d.y);
+    const across = ps.map((q) => side(q));
+    return ((Math.max(...along) - Math.min(...along)) * (Math.max(...across) - Math.min(...across))) / (w * h);
+  };
+  return { under: box(part(1)), leaf: box(part(-1)) };
+}
+
+/**
  * The path of the pulled point for a press: from the corner across to its
  * mirror image beyond the spine, the corner leading with a slight lift.
  */
@@ -212,3 +246,32 @@ export function pressPath(frame: FoldFrame, s: number): Pt {
 /** The pulled point at rest, and fully turned over (mirrored across the spine). */
 export const restPoint = (frame: FoldFrame): Pt => ({ ...frame.corner });
 export const turnedPoint = (frame: FoldFrame): Pt => ({ x: -frame.corner.x, y: frame.corner.y });
+
+/** The progress of a CSS `cubic-bezier(x1, y1, x2, y2)` easing at time t (0..1). */
+export function cubicBezier([x1, y1, x2, y2]: readonly [number, number, number, number], t: number): number {
+  const at = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
+  // x(u) rises with u for control points within 0..1: find u where x(u) = t by halving.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, x1, x2) < t) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, y1, y2);
+}
+
+/**
+ * When a press hands the cut of the corner's side over, as a share of its duration (`progress`
+ * gives how far along its path the press is at a time): as soon as the face that starts with it
+ * (the page beneath; the leaf while a page unfolds) would draw more through its buffer than the
+ * other.
+ */
+export function handOverAt(frame: FoldFrame, unfold: boolean, progress: (t: number) => number): number {
+  for (let k = 1; k < 100; k++) {
+    const s = progress(k / 100);
+    const { under, leaf } = cutSizes(frame, pressPath(frame, unfold ? 1 - s : s));
+    if (unfold ? leaf >= under : under >= leaf) return k / 100;
+  }
+  return 0.5;
+}
