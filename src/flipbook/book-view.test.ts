@@ -724,6 +724,26 @@ describe('corner drag', () => {
     expect(fx.book.isTurning).toBe(false);
   });
 
+  // The face that cuts the corner's side is the one that shows less of it (a margin keeps it put near
+  // the middle); where the leaf comes to lie flat again, the page beneath holds it.
+  it('a dragged leaf hands the cut to whichever face shows less, and takes it back to fall flat', async () => {
+    const fx = makeBook();
+    await landOn(fx, 10);
+    const cut = (): string => (['under', 'leaf'] as const).filter((_, i) => faceOf(fx.book, [13, 11][i]!).classList.contains('is-folding')).join();
+    pointer(fx.book, 'pointerdown', 795, 595);
+    const seen = [0.1, 0.3, 0.7, 0.9, 0.48, 0.2, 0.52, 0.75].map((across) => {
+      pointer(fx.book, 'pointermove', 795 - across * 800, 595);
+      return cut();
+    });
+    expect(seen).toEqual(['under', 'under', 'leaf', 'leaf', 'leaf', 'under', 'under', 'leaf']);
+    pointer(fx.book, 'pointercancel', 795 - 0.75 * 800, 595);
+    expect(cut()).toBe('under');
+    expect(live().filter((a) => a.target === faceOf(fx.book, 11) || a.target === fx.book.getPage(11))).toEqual([]);
+    await finishAll();
+    expect(fx.book.view()).toEqual([10, 11]);
+    restsOn(fx.book, [10, 11]);
+  });
+
   // With no press to lay a fold for after the last spread, nothing else clears what the drag set.
   it('a leaf dragged onto the last page leaves no shadow on the book', async () => {
     const fx = makeBook({ display: 'single' });

@@ -1,5 +1,5 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
-import { clipReach, cubicBezier, foldStyles, handOverAt, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { clipReach, cubicBezier, cutSizes, foldStyles, handOverAt, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 export type { Display };
 
@@ -100,6 +100,8 @@ const EASE_POINTS = [0.45, 0.05, 0.35, 1] as const;
 const EASE = `cubic-bezier(${EASE_POINTS.join(', ')})`;
 /** A released drag settles with a quick start and a soft landing. */
 const SETTLE = 'cubic-bezier(0.2, 0.6, 0.35, 1)';
+/** How much less (in page areas) the other face must draw before a dragged leaf hands it the cut. */
+const CUT_MARGIN = 0.1;
 /** One display frame. */
 const FRAME_MS = 1000 / 60;
 /** Keyframes per turn: the fold is sampled this often along its path and interpolated between. */
@@ -496,6 +498,17 @@ export class BookView extends EventTarget {
     el.style.height = `${reach}px`;
   }
 
+  /**
+   * While a leaf is dragged, the cut goes to whichever face shows clearly less of the corner's
+   * side (a margin keeps it from passing back and forth), so the compositor draws less.
+   */
+  private cutFor(rig: Rig, p: Pt): void {
+    if (!rig.leaf || !rig.under) return;
+    const sizes = cutSizes(rig.frame, p);
+    const other = rig.cut === 'under' ? 'leaf' : 'under';
+    if (sizes[other] < sizes[rig.cut] - CUT_MARGIN) this.cutWith(rig, other);
+  }
+
   /** Sets which face clips the corner's side of the fold; that face lies over the other. */
   private cutWith(rig: Rig, cut: Rig['cut']): void {
     rig.cut = cut;
@@ -828,8 +841,9 @@ export class BookView extends EventTarget {
       progress = Math.min(1, Math.max(0, (forward ? -dx : dx) / travel));
       if (!rig) return;
       // Screen motion in the leaf's forward frame: mirrored for a left-hand leaf.
-      const p = { x: rig.start.x + gain * (rig.frame.mirror ? -dx : dx), y: Math.min(h, Math.max(0, rig.start.y + dy)) };
-      this.applyFold(rig, reachable(rig.frame, p));
+      const p = reachable(rig.frame, { x: rig.start.x + gain * (rig.frame.mirror ? -dx : dx), y: Math.min(h, Math.max(0, rig.start.y + dy)) });
+      this.cutFor(rig, p);
+      this.applyFold(rig, p);
     };
     const up = (ev: PointerEvent): void => {
       if (ev.pointerId !== e.pointerId) return;
@@ -840,7 +854,17 @@ export class BookView extends EventTarget {
       turn.dragging = false;
       const complete = ev.type === 'pointerup' && (!moved || progress > 0.5);
       turn.back = !complete;
-      if (rig) this.settle(turn, rig, complete);
+      if (rig) {
+        // Where the leaf comes to lie flat, the page beneath holds the cut: the leaf cut there would
+        // wobble as the fold swings upright between the last keyframes.
+        const rest = restPoint(rig.frame);
+        const to = complete ? rig.land : rig.start;
+        if (to.x === rest.x && to.y === rest.y && rig.cut === 'leaf' && rig.under) {
+          this.cutWith(rig, 'under');
+          this.applyFold(rig, rig.at);
+        }
+        this.settle(turn, rig, complete);
+      }
       if (complete) this.whenDone(turn);
       else
         Promise.all(turn.animations.map((a) => a.finished)).then(
