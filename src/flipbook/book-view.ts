@@ -964,4 +964,3 @@ const BAND_STOPS: Record<'light' | 'plain', Array<[number, string]>> = {
 const shadowStrength = (s: FoldStyles): number => Math.min(1, 4 * s.open * (1 - s.open) + 0.6 * Math.sin(Math.PI * s.open));
 /** The light along the fold: there as soon as the leaf bends, gone as it lands flat. */
 const lightStrength = (s: FoldStyles): number => Math.min(1, 6 * s.open) * (1 - s.open ** 4);
-
