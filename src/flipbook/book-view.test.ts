@@ -725,23 +725,40 @@ describe('corner drag', () => {
   });
 
   // The face that cuts the corner's side is the one that shows less of it (a margin keeps it put near
-  // the middle); where the leaf comes to lie flat again, the page beneath holds it.
-  it('a dragged leaf hands the cut to whichever face shows less, and takes it back to fall flat', async () => {
+  // the middle while dragged); let go, the leaf plays on and the other face takes the cut where the
+  // two cross, so the leaf comes to lie flat with the page beneath holding it.
+  const cutOf = (book: BookView): string => (['under', 'leaf'] as const).filter((_, i) => faceOf(book, [13, 11][i]!).classList.contains('is-folding')).join();
+  it('a dragged leaf hands the cut to whichever face shows less, and back', async () => {
     const fx = makeBook();
     await landOn(fx, 10);
-    const cut = (): string => (['under', 'leaf'] as const).filter((_, i) => faceOf(fx.book, [13, 11][i]!).classList.contains('is-folding')).join();
     pointer(fx.book, 'pointerdown', 795, 595);
     const seen = [0.1, 0.3, 0.7, 0.9, 0.48, 0.2, 0.52, 0.75].map((across) => {
       pointer(fx.book, 'pointermove', 795 - across * 800, 595);
-      return cut();
+      return cutOf(fx.book);
     });
     expect(seen).toEqual(['under', 'under', 'leaf', 'leaf', 'leaf', 'under', 'under', 'leaf']);
-    pointer(fx.book, 'pointercancel', 795 - 0.75 * 800, 595);
-    expect(cut()).toBe('under');
-    expect(live().filter((a) => a.target === faceOf(fx.book, 11) || a.target === fx.book.getPage(11))).toEqual([]);
+  });
+
+  it.each([
+    ['tapped', [], 'pointerup', 'under', 'leaf', [12, 13]],
+    // Let go just past half, inside the margin: the face that shows less takes the cut at once.
+    ['let go past half', [0.53], 'pointerup', 'leaf', 'leaf', [12, 13]],
+    ['let go short of half', [0.3], 'pointerup', 'under', 'under', [10, 11]],
+    ['cancelled past half', [0.75], 'pointercancel', 'leaf', 'under', [10, 11]],
+  ] as const)('a leaf %s hands the cut over on its way', async (_name, moves, end, first, then, view) => {
+    const fx = makeBook({ duration: 60 });
+    await landOn(fx, 10);
+    pointer(fx.book, 'pointerdown', 795, 595);
+    for (const across of moves) pointer(fx.book, 'pointermove', 795 - across * 800, 595);
+    pointer(fx.book, end, 795 - (moves.at(-1) ?? 0) * 800, 595);
+    expect(cutOf(fx.book)).toBe(first);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    expect(cutOf(fx.book)).toBe(then);
+    expect(fx.book.isTurning).toBe(true);
     await finishAll();
-    expect(fx.book.view()).toEqual([10, 11]);
-    restsOn(fx.book, [10, 11]);
+    expect(fx.book.view()).toEqual(view);
+    restsOn(fx.book, view);
+    expect(live()).toEqual([]);
   });
 
   // With no press to lay a fold for after the last spread, nothing else clears what the drag set.

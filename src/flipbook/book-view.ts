@@ -99,7 +99,8 @@ interface Grab {
 const EASE_POINTS = [0.45, 0.05, 0.35, 1] as const;
 const EASE = `cubic-bezier(${EASE_POINTS.join(', ')})`;
 /** A released drag settles with a quick start and a soft landing. */
-const SETTLE = 'cubic-bezier(0.2, 0.6, 0.35, 1)';
+const SETTLE_POINTS = [0.2, 0.6, 0.35, 1] as const;
+const SETTLE = `cubic-bezier(${SETTLE_POINTS.join(', ')})`;
 /** How much less (in page areas) the other face must draw before a dragged leaf hands it the cut. */
 const CUT_MARGIN = 0.1;
 /** One display frame. */
@@ -487,7 +488,8 @@ export class BookView extends EventTarget {
     // Once the other face would show less, it takes over the cut, so the rest of the turn draws less.
     // The timer runs a frame early: the change reaches the screen with the frame after it.
     const { frames, effects, handOver } = press;
-    setTimeout(() => this.handOverCut(turn, frames, effects), Math.max(0, handOver * this.opts.duration - FRAME_MS));
+    const duration = this.opts.duration;
+    setTimeout(() => this.handOverCut(turn, frames, duration, EASE, effects), Math.max(0, handOver * duration - FRAME_MS));
   }
 
   /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
@@ -531,7 +533,7 @@ export class BookView extends EventTarget {
    * cut stop and those of the other start in step with the rest, in one task, so the
    * compositor takes both changes in one frame and the picture does not move.
    */
-  private handOverCut(turn: Turn, frames: readonly FoldStyles[], effects: Map<Role, KeyframeEffect>): void {
+  private handOverCut(turn: Turn, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>): void {
     const rig = turn.rig;
     const clock = turn.roles.get('back');
     if (this.turn !== turn || !rig || !rig.leaf || !rig.under || !clock || clock.startTime === null || clock.playState !== 'running') return;
@@ -545,7 +547,7 @@ export class BookView extends EventTarget {
     }
     this.cutWith(rig, next);
     const started = turn.animations.length;
-    this.animateStyles(turn, rig, frames, this.opts.duration, EASE, effects, CUT_ROLES[next]);
+    this.animateStyles(turn, rig, frames, duration, easing, effects, CUT_ROLES[next]);
     for (const a of turn.animations.slice(started)) a.startTime = clock.startTime;
     this.whenDone(turn);
   }
@@ -606,11 +608,6 @@ export class BookView extends EventTarget {
     rig.light.style.opacity = String(lightStrength(s));
   }
 
-  /** Animates the fold through the given pulled points, evenly spaced in time before easing. */
-  private animateFold(turn: Turn, rig: Rig, points: Pt[], duration: number, easing: string): void {
-    this.animateStyles(turn, rig, points.map((p) => foldStyles(rig.frame, p)), duration, easing);
-  }
-
   /**
    * Animates the fold through the given styles, evenly spaced in time before easing. With
    * `effects`, the keyframes made for an earlier turn on the same path are played again on
@@ -657,7 +654,23 @@ export class BookView extends EventTarget {
     const duration = this.opts.duration * Math.min(1, Math.max(0.3, dist / (2 * rig.frame.w)));
     const n = Math.max(2, Math.round((STEPS * dist) / (2 * rig.frame.w)));
     const points = Array.from({ length: n + 1 }, (_, k) => reachable(rig.frame, { x: from.x + ((to.x - from.x) * k) / n, y: from.y + ((to.y - from.y) * k) / n }));
-    this.animateFold(turn, rig, points, duration, SETTLE);
+    // As in a press, the face that shows less of the corner's side cuts it, and the other takes over
+    // where the two cross on the way: so a leaf comes to lie flat with the page beneath holding the
+    // cut (the leaf cut there would wobble as the fold swings upright between the last keyframes).
+    const both = rig.leaf !== null && rig.under !== null;
+    const least = (p: Pt): Rig['cut'] => (cutSizes(rig.frame, p).leaf < cutSizes(rig.frame, p).under ? 'leaf' : 'under');
+    if (both && least(from) !== rig.cut) {
+      this.cutWith(rig, least(from));
+      this.applyFold(rig, from);
+    }
+    const k = both ? points.findIndex((p) => least(p) !== rig.cut) : -1;
+    const frames = points.map((p) => foldStyles(rig.frame, p));
+    this.animateStyles(turn, rig, frames, duration, SETTLE);
+    if (k > 0) {
+      let t = 0;
+      while (t < 1 && cubicBezier(SETTLE_POINTS, t) < k / n) t += 0.01;
+      setTimeout(() => this.handOverCut(turn, frames, duration, SETTLE), Math.max(0, t * duration - FRAME_MS));
+    }
   }
 
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
@@ -677,7 +690,8 @@ export class BookView extends EventTarget {
   private whenDone(turn: Turn): void {
     Promise.all(turn.animations.map((a) => a.finished)).then(
       () => {
-        if (this.turn === turn) this.completeTurn(true, true);
+        // A released leaf falling back ends where it started.
+        if (this.turn === turn) this.completeTurn(!turn.back, true);
       },
       () => {
         // cancelled: whoever cancelled it settles the turn
@@ -854,25 +868,8 @@ export class BookView extends EventTarget {
       turn.dragging = false;
       const complete = ev.type === 'pointerup' && (!moved || progress > 0.5);
       turn.back = !complete;
-      if (rig) {
-        // Where the leaf comes to lie flat, the page beneath holds the cut: the leaf cut there would
-        // wobble as the fold swings upright between the last keyframes.
-        const rest = restPoint(rig.frame);
-        const to = complete ? rig.land : rig.start;
-        if (to.x === rest.x && to.y === rest.y && rig.cut === 'leaf' && rig.under) {
-          this.cutWith(rig, 'under');
-          this.applyFold(rig, rig.at);
-        }
-        this.settle(turn, rig, complete);
-      }
-      if (complete) this.whenDone(turn);
-      else
-        Promise.all(turn.animations.map((a) => a.finished)).then(
-          () => {
-            if (this.turn === turn) this.completeTurn(false);
-          },
-          () => {},
-        );
+      if (rig) this.settle(turn, rig, complete);
+      this.whenDone(turn);
     };
     this.element.addEventListener('pointermove', move);
     this.element.addEventListener('pointerup', up);
