@@ -658,7 +658,10 @@ export class BookView extends EventTarget {
     // where the two cross on the way: so a leaf comes to lie flat with the page beneath holding the
     // cut (the leaf cut there would wobble as the fold swings upright between the last keyframes).
     const both = rig.leaf !== null && rig.under !== null;
-    const least = (p: Pt): Rig['cut'] => (cutSizes(rig.frame, p).leaf < cutSizes(rig.frame, p).under ? 'leaf' : 'under');
+    const least = (p: Pt): Rig['cut'] => {
+      const { leaf, under } = cutSizes(rig.frame, p);
+      return leaf < under ? 'leaf' : 'under';
+    };
     if (both && least(from) !== rig.cut) {
       this.cutWith(rig, least(from));
       this.applyFold(rig, from);
