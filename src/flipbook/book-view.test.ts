@@ -8,11 +8,15 @@ import { BookView, type BookViewOptions, type Display, type TurnedDetail, type T
  * AbortError marked as handled, as the real one does.
  */
 class FakeAnimation {
-  currentTime: number | null = 0;
+  /** The time it stood at when last set, and when that was: while it runs, its time goes on from there. */
+  private at: number | null = 0;
+  private since = performance.now();
   startTime: number | null = performance.now();
   playbackRate = 1;
   playState: 'running' | 'paused' | 'finished' | 'idle' = 'running';
   readonly finished: Promise<FakeAnimation>;
+  /** Started at once: a stand-in has no frame to wait for. */
+  readonly ready: Promise<FakeAnimation> = Promise.resolve(this);
   private resolve!: (a: FakeAnimation) => void;
   private reject!: (e: unknown) => void;
 
@@ -28,15 +32,35 @@ class FakeAnimation {
     this.finished.catch(() => undefined);
   }
 
+  get currentTime(): number | null {
+    return this.playState === 'running' && this.at !== null ? this.at + (performance.now() - this.since) * this.playbackRate : this.at;
+  }
+
+  set currentTime(t: number | null) {
+    this.at = t;
+    this.since = performance.now();
+  }
+
+  /** Holds the time it stands at, before its state or direction changes. */
+  private freeze(): void {
+    const now = this.currentTime;
+    this.currentTime = now;
+  }
+
   pause(): void {
-    if (this.playState === 'running') this.playState = 'paused';
+    if (this.playState !== 'running') return;
+    this.freeze();
+    this.playState = 'paused';
   }
 
   play(): void {
-    if (this.playState === 'paused') this.playState = 'running';
+    if (this.playState !== 'paused') return;
+    this.freeze();
+    this.playState = 'running';
   }
 
   reverse(): void {
+    this.freeze();
     this.playbackRate = -this.playbackRate;
     if (this.playState === 'paused') this.playState = 'running';
   }
@@ -562,6 +586,43 @@ describe('the next press laid ready', () => {
       frame();
       expect(laidPages(fx.book)).toEqual([14, 15]);
       restsOn(fx.book, [12, 13]);
+    } finally {
+      globalThis.requestAnimationFrame = own.request;
+      globalThis.cancelAnimationFrame = own.cancel;
+    }
+  });
+});
+
+describe("a press's end", () => {
+  it('lands once its motion has run, while its animations hold the last frame, and tells of it a frame after the frame that shows it', async () => {
+    const fx = makeBook({ display: 'double', duration: 30 });
+    await landOn(fx, 10);
+    const own = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
+    let queued = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    globalThis.requestAnimationFrame = (cb) => (queued.set(++id, cb), id);
+    globalThis.cancelAnimationFrame = (n) => void queued.delete(n);
+    const frame = (): void => {
+      const now = queued;
+      queued = new Map();
+      for (const cb of now.values()) cb(0);
+    };
+    try {
+      fx.book.next();
+      const pressed = live();
+      expect(pressed.length).toBeGreaterThan(0);
+      // Each box ends where its motion does, and stays there.
+      for (const a of pressed) expect(a.keyframes.at(-1)!.transform).toBe(a.keyframes.at(-2)!.transform);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      // Landed with no animation run to its end: they were stopped, and the faces rest on the new spread.
+      expect(pressed.every((a) => a.playState === 'idle')).toBe(true);
+      restsOn(fx.book, [12, 13]);
+      expect(fx.events).toEqual(['turning 12']);
+      frame();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fx.events).toEqual(['turning 12']);
+      frame();
+      expect(fx.events).toEqual(['turning 12', 'turned 12']);
     } finally {
       globalThis.requestAnimationFrame = own.request;
       globalThis.cancelAnimationFrame = own.cancel;

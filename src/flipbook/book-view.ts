@@ -1,5 +1,5 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
-import { clipReach, cubicBezier, cutSizes, foldStyles, handOverAt, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { clipReach, cubicBezier, cutSizes, foldStyles, handOverAt, heldTiming, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type KeyTiming, type Pt } from './fold.ts';
 
 export type { Display };
 
@@ -83,10 +83,18 @@ type Role = 'under' | 'underPage' | 'leaf' | 'leafPage' | 'back' | 'backPage' | 
 /** The boxes animated by the face that cuts the corner's side of the fold. */
 const CUT_ROLES = { under: ['under', 'underPage'], leaf: ['leaf', 'leafPage'] } as const satisfies Record<Rig['cut'], readonly Role[]>;
 
+/** How a turn's animations run: their length and easing, and the timing of each keyframe when they hold their end. */
+interface Motion {
+  duration: number;
+  easing: string;
+  keys?: readonly KeyTiming[];
+}
+
 /** A press's keyframes, and the browser's effects made from them, ready to be played again. */
 interface Press {
   frames: FoldStyles[];
   effects: Map<Role, KeyframeEffect>;
+  motion: Motion;
   /** When the cut passes to the other face, as a share of the press's duration. */
   handOver: number;
 }
@@ -105,6 +113,8 @@ const SETTLE = `cubic-bezier(${SETTLE_POINTS.join(', ')})`;
 const CUT_MARGIN = 0.1;
 /** One display frame. */
 const FRAME_MS = 1000 / 60;
+/** How long a press's animations hold its last frame after the motion ends, while the press lands. */
+const HOLD_MS = 200;
 /** Keyframes per turn: the fold is sampled this often along its path and interpolated between. */
 const STEPS = 30;
 /** A touch that moves this far sideways, mostly horizontally, is a swipe. */
@@ -479,17 +489,37 @@ export class BookView extends EventTarget {
     let press = this.presses.get(key);
     if (!press) {
       const path = (s: number): Pt => pressPath(frame, unfold ? 1 - s : s);
-      press = { frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))), effects: new Map(), handOver: handOverAt(frame, unfold, (t) => cubicBezier(EASE_POINTS, t)) };
+      const duration = this.opts.duration;
+      press = {
+        frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))),
+        effects: new Map(),
+        motion: { duration: duration + HOLD_MS, easing: 'linear', keys: heldTiming(EASE_POINTS, STEPS, duration / (duration + HOLD_MS)) },
+        handOver: handOverAt(frame, unfold, (t) => cubicBezier(EASE_POINTS, t)),
+      };
       if (this.presses.size >= 8) this.presses.clear();
       this.presses.set(key, press);
     }
-    this.animateStyles(turn, rig, press.frames, this.opts.duration, EASE, press.effects);
+    const { frames, effects, motion, handOver } = press;
+    const duration = this.opts.duration;
+    this.animateStyles(turn, rig, frames, motion, effects);
+    // The press lands once its motion has run, while its animations hold the last frame: an
+    // animation left to run to its end has the browser's animation clock, woken for the end, work
+    // out the moving boxes' styles again at each of the frames before it. Should the timer not
+    // come, the end of the animations lands it.
     this.whenDone(turn);
+    const clock = turn.roles.get('back');
+    const landOnTime = (): void => {
+      // A press whose animations have run to their end already lands by their end.
+      if (this.turn !== turn || !clock || clock.playState === 'finished') return;
+      // By the animations' own clock, which a timer can run ahead of.
+      const left = duration - Number(clock.currentTime ?? duration);
+      if (left > 1) setTimeout(landOnTime, left);
+      else this.completeTurn(true, 'in-task');
+    };
+    clock?.ready.then(landOnTime, () => undefined);
     // Once the other face would show less, it takes over the cut, so the rest of the turn draws less.
     // The timer runs a frame early: the change reaches the screen with the frame after it.
-    const { frames, effects, handOver } = press;
-    const duration = this.opts.duration;
-    setTimeout(() => this.handOverCut(turn, frames, duration, EASE, effects), Math.max(0, handOver * duration - FRAME_MS));
+    setTimeout(() => this.handOverCut(turn, frames, motion, effects), Math.max(0, handOver * duration - FRAME_MS));
   }
 
   /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
@@ -533,7 +563,7 @@ export class BookView extends EventTarget {
    * cut stop and those of the other start in step with the rest, in one task, so the
    * compositor takes both changes in one frame and the picture does not move.
    */
-  private handOverCut(turn: Turn, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>): void {
+  private handOverCut(turn: Turn, frames: readonly FoldStyles[], motion: Motion, effects?: Map<Role, KeyframeEffect>): void {
     const rig = turn.rig;
     const clock = turn.roles.get('back');
     if (this.turn !== turn || !rig || !rig.leaf || !rig.under || !clock || clock.startTime === null || clock.playState !== 'running') return;
@@ -547,7 +577,7 @@ export class BookView extends EventTarget {
     }
     this.cutWith(rig, next);
     const started = turn.animations.length;
-    this.animateStyles(turn, rig, frames, duration, easing, effects, CUT_ROLES[next]);
+    this.animateStyles(turn, rig, frames, motion, effects, CUT_ROLES[next]);
     for (const a of turn.animations.slice(started)) a.startTime = clock.startTime;
     this.whenDone(turn);
   }
@@ -609,13 +639,16 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * Animates the fold through the given styles, evenly spaced in time before easing. With
-   * `effects`, the keyframes made for an earlier turn on the same path are played again on
-   * this turn's elements: reading and resolving some two hundred transform keyframes is most
-   * of the cost of starting an animation, and a press would pay it every time.
+   * Animates the fold through the given styles, evenly spaced in time before easing, or at the
+   * times the motion's keyframe timing gives (then held at the end). With `effects`, the keyframes
+   * made for an earlier turn on the same path are played again on this turn's elements: reading
+   * and resolving some two hundred transform keyframes is most of the cost of starting an
+   * animation, and a press would pay it every time.
    */
-  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], duration: number, easing: string, effects?: Map<Role, KeyframeEffect>, only?: readonly Role[]): void {
+  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], motion: Motion, effects?: Map<Role, KeyframeEffect>, only?: readonly Role[]): void {
+    const { duration, easing, keys } = motion;
     const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
+    const timed = (list: Keyframe[]): Keyframe[] => (keys ? [...list.map((kf, k) => ({ ...kf, ...keys[k] })), { ...list.at(-1), offset: 1 }] : list);
     const run = (role: Role, el: HTMLElement | null, keyframes: () => Keyframe[]): void => {
       if (!el || (only && !only.includes(role))) return;
       const kept = effects?.get(role);
@@ -627,7 +660,7 @@ export class BookView extends EventTarget {
         turn.roles.set(role, a);
         return;
       }
-      const a = el.animate(keyframes(), timing);
+      const a = el.animate(timed(keyframes()), timing);
       turn.animations.push(a);
       turn.roles.set(role, a);
       const effect = nativeEffect(a);
@@ -668,11 +701,11 @@ export class BookView extends EventTarget {
     }
     const k = both ? points.findIndex((p) => least(p) !== rig.cut) : -1;
     const frames = points.map((p) => foldStyles(rig.frame, p));
-    this.animateStyles(turn, rig, frames, duration, SETTLE);
+    this.animateStyles(turn, rig, frames, { duration, easing: SETTLE });
     if (k > 0) {
       let t = 0;
       while (t < 1 && cubicBezier(SETTLE_POINTS, t) < k / n) t += 0.01;
-      setTimeout(() => this.handOverCut(turn, frames, duration, SETTLE), Math.max(0, t * duration - FRAME_MS));
+      setTimeout(() => this.handOverCut(turn, frames, { duration, easing: SETTLE }), Math.max(0, t * duration - FRAME_MS));
     }
   }
 
@@ -694,7 +727,7 @@ export class BookView extends EventTarget {
     Promise.all(turn.animations.map((a) => a.finished)).then(
       () => {
         // A released leaf falling back ends where it started.
-        if (this.turn === turn) this.completeTurn(!turn.back, true);
+        if (this.turn === turn) this.completeTurn(!turn.back, 'in-frame');
       },
       () => {
         // cancelled: whoever cancelled it settles the turn
@@ -728,7 +761,12 @@ export class BookView extends EventTarget {
     this.readyNext();
   }
 
-  private completeTurn(landed: boolean, later = false): void {
+  /**
+   * Ends the turn: its faces rest on the view it lands on (or falls back to). `later` tells of the
+   * landing after the frame that shows it, for a turn ended in a frame's work (its animations'
+   * end) or in a task of its own (its timer).
+   */
+  private completeTurn(landed: boolean, later?: 'in-frame' | 'in-task'): void {
     const turn = this.turn;
     if (!turn) return;
     this.turn = null;
@@ -741,7 +779,8 @@ export class BookView extends EventTarget {
       this.readyNext();
       return this.opts.settled?.();
     }
-    if (later) this.landing = inNextFrame(() => this.tellLanding());
+    if (later === 'in-frame') this.landing = inNextFrame(() => this.tellLanding());
+    else if (later === 'in-task') this.landing = afterNextFrame(() => this.tellLanding());
     else this.land();
   }
 
@@ -925,6 +964,16 @@ function inNextFrame(then: () => void): Cancel {
   return () => {
     clearTimeout(timer);
     cancelAnimationFrame(frame);
+  };
+}
+
+/** Runs `then` inside the frame after the one that shows what the current task has done. */
+function afterNextFrame(then: () => void): Cancel {
+  let inner: Cancel | null = null;
+  const frame = requestAnimationFrame(() => (inner = inNextFrame(then)));
+  return () => {
+    cancelAnimationFrame(frame);
+    inner?.();
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyAffine, clipReach, compose, cubicBezier, cutSizes, foldStyles, handOverAt, invert, pressPath, reachable, restPoint, turnedPoint, type Affine, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
+import { applyAffine, clipReach, compose, cubicBezier, cutSizes, foldStyles, handOverAt, heldTiming, invert, pressPath, reachable, restPoint, turnedPoint, type Affine, type FoldFrame, type FoldStyles, type Pt } from './fold.ts';
 
 const W = 400;
 const H = 600;
@@ -164,5 +164,39 @@ describe('which face cuts the corner\'s side of the fold', () => {
   it('eases like the browser', () => {
     expect(cubicBezier([0.25, 0.1, 0.25, 1], 0.5)).toBeCloseTo(0.8024, 3);
     expect(cubicBezier([0, 0, 1, 1], 0.3)).toBeCloseTo(0.3, 6);
+  });
+});
+
+describe('a path eased over a share of an animation and held', () => {
+  /** Where along the path (0..1) keyframes timed so stand at time t of the animation, as the browser plays them. */
+  const progressAt = (timing: ReturnType<typeof heldTiming>, t: number): number => {
+    const steps = timing.length - 1;
+    if (t >= timing[steps]!.offset) return 1;
+    const k = timing.findLastIndex((key) => key.offset <= t);
+    const local = (t - timing[k]!.offset) / (timing[k + 1]!.offset - timing[k]!.offset);
+    const easing = timing[k]!.easing;
+    const points = easing === 'linear' ? ([0, 0, 1, 1] as const) : (easing.slice(13, -1).split(',').map(Number) as unknown as [number, number, number, number]);
+    return (k + cubicBezier(points, local)) / steps;
+  };
+
+  it.each<[string, [number, number, number, number], number, number]>([
+    ['a press', [0.45, 0.05, 0.35, 1], 30, 0.7],
+    ['a released leaf', [0.2, 0.6, 0.35, 1], 12, 0.8],
+    ['few keyframes on a steep curve', [0.9, 0, 0.1, 1], 4, 0.5],
+  ])('%s moves as the whole curve would, then stands still', (_name, points, steps, share) => {
+    const timing = heldTiming(points, steps, share);
+    expect(timing).toHaveLength(steps + 1);
+    expect(timing[0]!.offset).toBe(0);
+    expect(timing[steps]!.offset).toBeCloseTo(share, 6);
+    for (let i = 0; i <= 200; i++) {
+      const t = i / 200;
+      expect(progressAt(timing, t)).toBeCloseTo(t >= share ? 1 : cubicBezier(points, t / share), 4);
+    }
+    // Every easing is one the browser takes: its time control points within 0..1.
+    for (const { easing } of timing.slice(0, -1)) {
+      const [x1, , x2] = easing.slice(13, -1).split(',').map(Number);
+      expect(Math.min(x1!, x2!)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(x1!, x2!)).toBeLessThanOrEqual(1);
+    }
   });
 });

@@ -275,3 +275,50 @@ export function handOverAt(frame: FoldFrame, unfold: boolean, progress: (t: numb
   }
   return 0.5;
 }
+
+/** A keyframe's place in an animation with linear timing (0..1), and the easing to the next keyframe. */
+export interface KeyTiming {
+  offset: number;
+  easing: string;
+}
+
+/**
+ * The timing of keyframes `0..steps`, evenly spaced along a path, that plays the path eased by
+ * `cubic-bezier(points)` over the first `share` of an animation with linear timing and then holds
+ * its end. Keyframe k comes when the easing reaches k/steps, and each keyframe eases to the next
+ * by its own piece of the curve, so the motion is the same as the whole curve's over that share.
+ * (An animation that ends when its motion does has the browser's animation clock woken for the
+ * last frames before its end; one held past its end lets the caller end it first.)
+ */
+export function heldTiming(points: readonly [number, number, number, number], steps: number, share: number): KeyTiming[] {
+  const [x1, y1, x2, y2] = points;
+  const at = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
+  const slope = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * a + 6 * (1 - u) * u * (b - a) + 3 * u * u * (1 - b);
+  // The curve's parameter where it reaches each keyframe's progress; the progress rises with it.
+  const us = Array.from({ length: steps + 1 }, (_, k) => {
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(mid, y1, y2) < k / steps) lo = mid;
+      else hi = mid;
+    }
+    return k === 0 ? 0 : k === steps ? 1 : (lo + hi) / 2;
+  });
+  const round = (v: number): number => Math.round(v * 1e6) / 1e6;
+  const clamp = (v: number): number => Math.min(1, Math.max(0, v));
+  return us.map((a, k) => {
+    const offset = round(share * at(a, x1, x2));
+    if (k === steps) return { offset, easing: 'linear' };
+    // The piece of a cubic between two of its parameters is a cubic whose inner control points
+    // lie a third of the way along its tangents; scaled to the piece's own box, it is an easing.
+    const b = us[k + 1]!;
+    const third = (b - a) / 3;
+    const [ax, ay, bx, by] = [at(a, x1, x2), at(a, y1, y2), at(b, x1, x2), at(b, y1, y2)];
+    const c1 = [ax + third * slope(a, x1, x2), ay + third * slope(a, y1, y2)] as const;
+    const c2 = [bx - third * slope(b, x1, x2), by - third * slope(b, y1, y2)] as const;
+    const nx = (x: number): number => round(clamp((x - ax) / (bx - ax)));
+    const ny = (y: number): number => round((y - ay) / (by - ay));
+    return { offset, easing: `cubic-bezier(${nx(c1[0])}, ${ny(c1[1])}, ${nx(c2[0])}, ${ny(c2[1])})` };
+  });
+}

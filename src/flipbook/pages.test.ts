@@ -44,7 +44,8 @@ describe('page bodies and turns', () => {
         abort = reject;
       });
       finished.catch(() => undefined);
-      const animation = { finished, currentTime: 0, playState: 'running', pause() {}, play() {}, cancel: () => abort(new DOMException('cancelled', 'AbortError')) } as unknown as Animation;
+      // Never reported started: the book's own landing timer never runs, so a turn lasts until the test ends it.
+      const animation = { finished, ready: new Promise<Animation>(() => undefined), currentTime: 0, playState: 'running', pause() {}, play() {}, cancel: () => abort(new DOMException('cancelled', 'AbortError')) } as unknown as Animation;
       running.push({ end });
       return animation;
     };

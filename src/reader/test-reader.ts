@@ -55,6 +55,7 @@ function instantAnimate(this: Element): Animation {
   const animation = {
     currentTime: 0,
     finished,
+    ready: Promise.resolve(),
     cancel: () => void (cancelled = true),
     pause: () => undefined,
     play: () => undefined,
