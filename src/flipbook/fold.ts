@@ -247,18 +247,27 @@ export function pressPath(frame: FoldFrame, s: number): Pt {
 export const restPoint = (frame: FoldFrame): Pt => ({ ...frame.corner });
 export const turnedPoint = (frame: FoldFrame): Pt => ({ x: -frame.corner.x, y: frame.corner.y });
 
-/** The progress of a CSS `cubic-bezier(x1, y1, x2, y2)` easing at time t (0..1). */
-export function cubicBezier([x1, y1, x2, y2]: readonly [number, number, number, number], t: number): number {
-  const at = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
-  // x(u) rises with u for control points within 0..1: find u where x(u) = t by halving.
+/** One coordinate of a CSS easing's cubic Bézier at parameter u, from its two inner control points' a and b. */
+const bezierAt = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
+
+/**
+ * The parameter u where one coordinate of such a Bézier reaches `value`, found by halving: the
+ * coordinate rises with u for inner control points within 0..1.
+ */
+function bezierParam(value: number, a: number, b: number): number {
   let lo = 0;
   let hi = 1;
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
-    if (at(mid, x1, x2) < t) lo = mid;
+    if (bezierAt(mid, a, b) < value) lo = mid;
     else hi = mid;
   }
-  return at((lo + hi) / 2, y1, y2);
+  return (lo + hi) / 2;
+}
+
+/** The progress of a CSS `cubic-bezier(x1, y1, x2, y2)` easing at time t (0..1). */
+export function cubicBezier([x1, y1, x2, y2]: readonly [number, number, number, number], t: number): number {
+  return bezierAt(bezierParam(t, x1, x2), y1, y2);
 }
 
 /**
@@ -292,29 +301,19 @@ export interface KeyTiming {
  */
 export function heldTiming(points: readonly [number, number, number, number], steps: number, share: number): KeyTiming[] {
   const [x1, y1, x2, y2] = points;
-  const at = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * u * a + 3 * (1 - u) * u * u * b + u ** 3;
   const slope = (u: number, a: number, b: number): number => 3 * (1 - u) ** 2 * a + 6 * (1 - u) * u * (b - a) + 3 * u * u * (1 - b);
-  // The curve's parameter where it reaches each keyframe's progress; the progress rises with it.
-  const us = Array.from({ length: steps + 1 }, (_, k) => {
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(mid, y1, y2) < k / steps) lo = mid;
-      else hi = mid;
-    }
-    return k === 0 ? 0 : k === steps ? 1 : (lo + hi) / 2;
-  });
+  // The curve's parameter where it reaches each keyframe's progress.
+  const us = Array.from({ length: steps + 1 }, (_, k) => (k === 0 ? 0 : k === steps ? 1 : bezierParam(k / steps, y1, y2)));
   const round = (v: number): number => Math.round(v * 1e6) / 1e6;
   const clamp = (v: number): number => Math.min(1, Math.max(0, v));
   return us.map((a, k) => {
-    const offset = round(share * at(a, x1, x2));
+    const offset = round(share * bezierAt(a, x1, x2));
     if (k === steps) return { offset, easing: 'linear' };
     // The piece of a cubic between two of its parameters is a cubic whose inner control points
     // lie a third of the way along its tangents; scaled to the piece's own box, it is an easing.
     const b = us[k + 1]!;
     const third = (b - a) / 3;
-    const [ax, ay, bx, by] = [at(a, x1, x2), at(a, y1, y2), at(b, x1, x2), at(b, y1, y2)];
+    const [ax, ay, bx, by] = [bezierAt(a, x1, x2), bezierAt(a, y1, y2), bezierAt(b, x1, x2), bezierAt(b, y1, y2)];
     const c1 = [ax + third * slope(a, x1, x2), ay + third * slope(a, y1, y2)] as const;
     const c2 = [bx - third * slope(b, x1, x2), by - third * slope(b, y1, y2)] as const;
     const nx = (x: number): number => round(clamp((x - ax) / (bx - ax)));
