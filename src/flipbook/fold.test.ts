@@ -181,7 +181,7 @@ describe('a path eased over a share of an animation and held', () => {
 
   it.each<[string, [number, number, number, number], number, number]>([
     ['a press', [0.45, 0.05, 0.35, 1], 30, 0.7],
-    ['a released leaf', [0.2, 0.6, 0.35, 1], 12, 0.8],
+    ['a gentler curve, fewer keyframes', [0.2, 0.6, 0.35, 1], 12, 0.8],
     ['few keyframes on a steep curve', [0.9, 0, 0.1, 1], 4, 0.5],
   ])('%s moves as the whole curve would, then stands still', (_name, points, steps, share) => {
     const timing = heldTiming(points, steps, share);
