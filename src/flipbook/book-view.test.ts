@@ -185,6 +185,29 @@ function makeBook(options: Partial<BookViewOptions> & { display?: Display; fixed
   return { book, added, released, events };
 }
 
+/**
+ * Holds animation frames until the test runs them: `frame()` runs those asked for so far (the
+ * ones they ask for wait for the next call), and `restore()` gives the page its own frames back.
+ */
+function holdFrames(): { frame: () => void; restore: () => void } {
+  const own = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
+  let queued = new Map<number, FrameRequestCallback>();
+  let id = 0;
+  globalThis.requestAnimationFrame = (cb) => (queued.set(++id, cb), id);
+  globalThis.cancelAnimationFrame = (n) => void queued.delete(n);
+  return {
+    frame: () => {
+      const now = queued;
+      queued = new Map();
+      for (const cb of now.values()) cb(0);
+    },
+    restore: () => {
+      globalThis.requestAnimationFrame = own.request;
+      globalThis.cancelAnimationFrame = own.cancel;
+    },
+  };
+}
+
 /** Lands on a page without leaving events or animations behind. */
 async function landOn(fx: Fixture, page: number): Promise<void> {
   fx.book.turnTo(page);
@@ -563,16 +586,7 @@ describe('the next press laid ready', () => {
   it('tells of a landing a frame after it shows, and lays the next fold a frame after that', async () => {
     const fx = makeBook({ display: 'double' });
     await landOn(fx, 10);
-    const own = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
-    let queued = new Map<number, FrameRequestCallback>();
-    let id = 0;
-    globalThis.requestAnimationFrame = (cb) => (queued.set(++id, cb), id);
-    globalThis.cancelAnimationFrame = (n) => void queued.delete(n);
-    const frame = (): void => {
-      const now = queued;
-      queued = new Map();
-      for (const cb of now.values()) cb(0);
-    };
+    const { frame, restore } = holdFrames();
     try {
       fx.book.next();
       await finishAll();
@@ -587,8 +601,7 @@ describe('the next press laid ready', () => {
       expect(laidPages(fx.book)).toEqual([14, 15]);
       restsOn(fx.book, [12, 13]);
     } finally {
-      globalThis.requestAnimationFrame = own.request;
-      globalThis.cancelAnimationFrame = own.cancel;
+      restore();
     }
   });
 });
@@ -597,16 +610,7 @@ describe("a press's end", () => {
   it('lands once its motion has run, while its animations hold the last frame, and tells of it a frame after the frame that shows it', async () => {
     const fx = makeBook({ display: 'double', duration: 30 });
     await landOn(fx, 10);
-    const own = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
-    let queued = new Map<number, FrameRequestCallback>();
-    let id = 0;
-    globalThis.requestAnimationFrame = (cb) => (queued.set(++id, cb), id);
-    globalThis.cancelAnimationFrame = (n) => void queued.delete(n);
-    const frame = (): void => {
-      const now = queued;
-      queued = new Map();
-      for (const cb of now.values()) cb(0);
-    };
+    const { frame, restore } = holdFrames();
     try {
       fx.book.next();
       const pressed = live();
@@ -624,8 +628,7 @@ describe("a press's end", () => {
       frame();
       expect(fx.events).toEqual(['turning 12', 'turned 12']);
     } finally {
-      globalThis.requestAnimationFrame = own.request;
-      globalThis.cancelAnimationFrame = own.cancel;
+      restore();
     }
   });
 });
