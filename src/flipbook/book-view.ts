@@ -346,8 +346,9 @@ export class BookView extends EventTarget {
   /**
    * Once the book is at rest, lays the next forward press's fold: its faces are shown (inert, as
    * every face out of view is) and painted, its bands laid, so that the press has no page to paint.
-   * Until then each clipping box keeps a page's size within the book, its page moved out of it:
-   * it shows nothing, and reaches nowhere that could be scrolled to.
+   * Each clipping box already has the size it turns at, so the press lays nothing out; until then
+   * it is scaled down into a page's place, its page moved out of it: it shows nothing, and reaches
+   * nowhere that could be scrolled to.
    */
   private readyNext(): void {
     this.readying?.();
@@ -364,11 +365,10 @@ export class BookView extends EventTarget {
       this.layFold(turn, corner);
       const rig = turn.rig!;
       this.applyFold(rig, rig.at);
+      const reach = clipReach(rig.frame);
       for (const [face, page] of this.clips(rig)) {
-        face.style.width = '';
-        face.style.height = '';
-        face.style.transform = '';
-        page.style.transform = `translateX(${this.pageWidth + 1}px)`;
+        face.style.transform = `scale(${this.pageWidth / (2 * reach)}, ${this.height / reach})`;
+        page.style.transform = `translateX(${2 * reach + 1}px)`;
       }
       this.ready = { turn, key: this.foldKey(from, to, corner) };
     });
@@ -382,7 +382,7 @@ export class BookView extends EventTarget {
     return pairs;
   }
 
-  /** A laid fold's clipping boxes take their size as its turn starts. */
+  /** A laid fold's clipping boxes are sized as its turn starts (the same size again leaves them as they are). */
   private openClips(rig: Rig): void {
     for (const [face] of this.clips(rig)) this.clipBox(rig, face);
   }

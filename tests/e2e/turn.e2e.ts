@@ -136,6 +136,29 @@ describe('the next press laid ready', () => {
     expect(await changed(laid, await page.screenshot({ clip: box }))).toBe(0);
     await context.close();
   });
+
+  // Its boxes reach no further than the book, so the book's viewport, zoomed in or not, scrolls as far as it does without them.
+  it.each(['double', 'single'] as const)('in %s display, adds nothing to how far the book scrolls', async (display) => {
+    const context = await newContext(browser, { bypassCSP: true });
+    const page = await open(context);
+    if (display === 'single') await page.click('#toggle_multi_off');
+    await goTo(page, 10);
+    const reach = async () => {
+      await page.waitForSelector('.book-face.is-folding', { state: 'attached' });
+      return page.$eval('#book-viewport', (v) => [v.scrollWidth - v.clientWidth, v.scrollHeight - v.clientHeight]);
+    };
+    const zoomed = async (steps: number) => {
+      for (let i = 0; i < steps; i++) await page.click('#tool-zoom-in');
+      const r = await reach();
+      for (let i = 0; i < steps; i++) await page.click('#tool-zoom-out');
+      return r;
+    };
+    const laid = [await reach(), await zoomed(2)];
+    await page.addStyleTag({ content: '.book-face.is-folding { display: none !important; }' });
+    expect(Math.max(...laid[1]!)).toBeGreaterThan(0);
+    expect(laid).toEqual([await reach(), await zoomed(2)]);
+    await context.close();
+  });
 });
 
 describe('a dragged corner', () => {
