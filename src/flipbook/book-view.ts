@@ -160,6 +160,8 @@ export class BookView extends EventTarget {
   /** The next forward press's fold, laid while the book is at rest, so that the press has no page to paint. */
   private ready: { turn: Turn; key: string } | null = null;
   private readying: Cancel | null = null;
+  /** The stage's last centring: its transition and offset. */
+  private shifted: { transition: string; offset: number } | null = null;
 
   constructor(options: BookViewOptions) {
     super();
@@ -382,7 +384,7 @@ export class BookView extends EventTarget {
     return pairs;
   }
 
-  /** A laid fold's clipping boxes are sized as its turn starts (the same size again leaves them as they are). */
+  /** A laid fold's clipping boxes are sized as its turn starts, if they are not already. */
   private openClips(rig: Rig): void {
     for (const [face] of this.clips(rig)) this.clipBox(rig, face);
   }
@@ -525,6 +527,8 @@ export class BookView extends EventTarget {
   /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
   private clipBox(rig: Rig, el: HTMLElement): void {
     const reach = clipReach(rig.frame);
+    // A box laid at rest already has its classes and size: a press leaves them untouched.
+    if (el.classList.contains('is-folding') && Math.abs(parseFloat(el.style.height) - reach) < 0.01) return;
     el.classList.add('is-turning', 'is-folding');
     el.style.width = `${2 * reach}px`;
     el.style.height = `${reach}px`;
@@ -712,8 +716,13 @@ export class BookView extends EventTarget {
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
   private shift(view: number[], duration: number): void {
     const offset = this.offsetFor(view);
-    this.stage.style.transition = duration ? `transform ${CENTRING_MS}ms ${EASE}` : 'none';
-    this.stage.style.transform = `translateX(${offset}px)`;
+    // Mostly nothing changes (a press within the book): the stage is then left untouched, not restyled.
+    const transition = duration ? `transform ${CENTRING_MS}ms ${EASE}` : 'none';
+    if (this.shifted?.transition !== transition || this.shifted.offset !== offset) {
+      this.stage.style.transition = transition;
+      this.stage.style.transform = `translateX(${offset}px)`;
+      this.shifted = { transition, offset };
+    }
   }
 
   private offsetFor(view: number[]): number {
@@ -825,8 +834,7 @@ export class BookView extends EventTarget {
     this.element.dataset.display = this.mode;
     const view = this.view();
     this.placeFaces(view);
-    this.stage.style.transition = 'none';
-    this.stage.style.transform = `translateX(${this.offsetFor(view)}px)`;
+    this.shift(view, 0);
     this.readyNext();
   }
 
