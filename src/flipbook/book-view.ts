@@ -192,6 +192,11 @@ export class BookView extends EventTarget {
     return this.opts.pageCount;
   }
 
+  /** How long a press's motion runs, in ms; its last frame is then held until the landing. */
+  get duration(): number {
+    return this.opts.duration;
+  }
+
   /** The flip index last turned to. */
   get page(): number {
     return this.current;

@@ -39,8 +39,12 @@ describe('presentedFigures', () => {
     { name: 'the rest between turns', drawn: [...every(600, 690, 10), ...every(1010, 1100, 10)], long: 0, perTurn: 10 },
     // Frames outside the turns do not count, nor a turn without its end.
     { name: 'frames outside the turns', drawn: [...every(800, 990, 10)], long: 0, perTurn: 0 },
-  ])('$name', ({ drawn, long, perTurn, note }) => {
-    const figures = presentedFigures(starts, ends, drawn);
+    // The motions run 600 ms and hold their last frame until the landing at 700: a gap that begins
+    // after 600 shows nothing move; one that begins before it holds the motion's last frames up.
+    { name: 'a gap in the held last frame', drawn: [...every(10, 610, 10), 690 * ms, ...every(1010, 1600, 10), 1690 * ms], motion: 600, long: 0, perTurn: 61.5 },
+    { name: 'a gap across the end of the motion', drawn: [...every(10, 590, 10), 660 * ms, 690 * ms, ...every(1010, 1690, 10)], motion: 600, long: 1, perTurn: 65, note: '70.0 ms, 590 ms after a press' },
+  ])('$name', ({ drawn, long, perTurn, note, motion }) => {
+    const figures = presentedFigures(starts, ends, drawn, motion);
     expect(figures.longFrames).toBe(long);
     expect(figures.framesPerTurn).toBeCloseTo(perTurn, 0);
     if (note) expect(figures.longFrameNotes).toEqual([note]);

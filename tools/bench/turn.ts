@@ -239,11 +239,15 @@ export async function walkPresented(page: Page, cdp: CDPSession, rate: number, p
   const starts = events.filter((e) => e.name === 'bench-turn-start').map((e) => e.ts).sort((a, b) => a - b);
   const ends = events.filter((e) => e.name === 'bench-turn-end').map((e) => e.ts).sort((a, b) => a - b);
   const drawn = events.filter((e) => e.ph === 'X' && e.name === 'Display::DrawAndSwap').map((e) => e.ts + (e.dur ?? 0)).sort((a, b) => a - b);
-  return presentedFigures(starts, ends, drawn);
+  return presentedFigures(starts, ends, drawn, await page.evaluate(() => window.readerApp.book!.duration));
 }
 
-/** Frames drawn (times in µs) while each turn ran, from its start to the end that follows it. */
-export function presentedFigures(starts: number[], ends: number[], drawn: number[]): PresentedFigures {
+/**
+ * Frames drawn (times in µs) while each turn ran, from its start to the end that follows it. A
+ * press's motion runs `motionMs`, then holds its last frame until the landing: a gap that begins
+ * after the motion has run shows nothing move, so it is not counted.
+ */
+export function presentedFigures(starts: number[], ends: number[], drawn: number[], motionMs = Infinity): PresentedFigures {
   const gaps: Array<{ ms: number; after: number }> = [];
   let frames = 0;
   for (const start of starts) {
@@ -251,7 +255,10 @@ export function presentedFigures(starts: number[], ends: number[], drawn: number
     if (end === undefined) continue;
     const mine = drawn.filter((t) => t > start && t <= end);
     frames += mine.length;
-    for (let i = 1; i < mine.length; i++) gaps.push({ ms: (mine[i]! - mine[i - 1]!) / 1000, after: (mine[i - 1]! - start) / 1000 });
+    for (let i = 1; i < mine.length; i++) {
+      const after = (mine[i - 1]! - start) / 1000;
+      if (after < motionMs) gaps.push({ ms: (mine[i]! - mine[i - 1]!) / 1000, after });
+    }
   }
   const long = gaps.filter((g) => g.ms > 50);
   return {
