@@ -27,8 +27,10 @@ const DISPLAYS = [
   { display: 'double', width: 1280, height: 800, from: 22, to: [24, 25] },
   { display: 'single', width: 600, height: 800, from: 22, to: [23] },
 ];
-/** Chromium's picture of the same press in each display, frozen at the same time: the other engines must draw the same. */
+/** Chromium's picture of each press below, frozen at the same time, by display and start: the other engines must draw the same. */
 const reference = new Map<string, Buffer>();
+/** The second press starts four pages further on than the first, along the same path. */
+const starts = (from: number): number[] => [from, from + 4];
 /** Pictures of folds, to be looked at: TURN_SHOTS, or a folder in the system's temporary folder. */
 const SHOTS = process.env.TURN_SHOTS ?? join(tmpdir(), 'reader-turn-shots');
 beforeAll(async () => {
@@ -41,11 +43,15 @@ beforeAll(async () => {
       await page.goto(site.url);
       await page.waitForSelector('#preloader', { state: 'detached', timeout: 15_000 });
       await page.evaluate(HIDE_HOTSPOTS);
-      await page.evaluate((f) => window.readerApp.book!.turnTo(f), from);
-      await page.waitForFunction(() => !window.readerApp.book!.isTurning && window.readerApp.book!.view().every((f) => document.querySelector<HTMLImageElement>(`#innerpage-${f}`)?.complete));
-      await page.waitForTimeout(300);
-      await page.evaluate(PRESS_FROZEN);
-      reference.set(display, await page.screenshot());
+      for (const start of starts(from)) {
+        await page.evaluate((f) => window.readerApp.book!.turnTo(f), start);
+        await page.waitForFunction(() => !window.readerApp.book!.isTurning && window.readerApp.book!.view().every((f) => document.querySelector<HTMLImageElement>(`#innerpage-${f}`)?.complete));
+        await page.waitForTimeout(300);
+        await page.evaluate(PRESS_FROZEN);
+        reference.set(`${display} ${start}`, await page.screenshot());
+        await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+        await page.waitForFunction(() => !window.readerApp.book!.isTurning);
+      }
     }
   } finally {
     await browser.close();
@@ -113,15 +119,19 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
     }
   };
   const landed = () => until('!window.readerApp.book.isTurning', 'the turn to land');
-  /** Opens the reader at a size, turns to a flip index and waits until its pages show their images. */
-  const openAt = async (width: number, height: number, f: number) => {
-    await engine.open(site.url, width, height);
-    await until('!document.querySelector("#preloader")', 'the preloader to go');
-    await engine.evaluate(HIDE_HOTSPOTS);
+  /** Turns to a flip index and waits until its pages show their images. */
+  const goTo = async (f: number) => {
     await engine.evaluate(`window.readerApp.book.turnTo(${f})`);
     await landed();
     await until(`window.readerApp.book.view().every((f) => document.querySelector('#innerpage-' + f)?.complete)`, 'the page images');
     await new Promise((done) => setTimeout(done, 300));
+  };
+  /** Opens the reader at a size and turns to a flip index. */
+  const openAt = async (width: number, height: number, f: number) => {
+    await engine.open(site.url, width, height);
+    await until('!document.querySelector("#preloader")', 'the preloader to go');
+    await engine.evaluate(HIDE_HOTSPOTS);
+    await goTo(f);
   };
   /** Where each page in view lies, in whole pixels, left first. */
   const pages = async (): Promise<Box[]> => {
@@ -133,19 +143,23 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
 
   it.skipIf(why).each(DISPLAYS)('in $display display, a Next press folds the page as Chromium draws it, and lands', async ({ display, width, height, from, to }) => {
     await openAt(width, height, from);
-    const boxes = await pages();
-    await engine.evaluate(PRESS_FROZEN);
-    const mid = await engine.screenshot();
-    writeFileSync(join(SHOTS, `press-${display}-${engine.name}.png`), mid);
-    const folding = await engine.evaluate<number>('document.querySelectorAll(".book-face.is-folding").length');
-    await engine.evaluate('document.getAnimations().forEach((a) => a.play())');
-    await landed();
-
-    expect(folding).toBe(2);
-    // Nothing blank, unclipped or out of place: with a face hidden, unclipped, or the bands
-    // gone, a quarter or more of the turning page differs.
-    for (const box of boxes) expect(await changed(mid, reference.get(display)!, box, true)).toBeLessThan(0.08);
-    expect(await view()).toEqual(to);
+    // The first press works out its keyframes; the second, further on along the same path, plays
+    // the ones kept from the first on its own pages.
+    for (const [k, start] of starts(from).entries()) {
+      if (k > 0) await goTo(start);
+      const boxes = await pages();
+      await engine.evaluate(PRESS_FROZEN);
+      const shot = await engine.screenshot();
+      writeFileSync(join(SHOTS, `press-${display}-${k + 1}-${engine.name}.png`), shot);
+      const folding = await engine.evaluate<number>('document.querySelectorAll(".book-face.is-folding").length');
+      await engine.evaluate('document.getAnimations().forEach((a) => a.play())');
+      await landed();
+      expect(folding).toBe(2);
+      // Nothing blank, unclipped or out of place: with a face hidden, unclipped, or the bands
+      // gone, a quarter or more of the turning page differs.
+      for (const box of boxes) expect(await changed(shot, reference.get(`${display} ${start}`)!, box, true)).toBeLessThan(0.08);
+      expect(await view()).toEqual(to.map((f) => f + start - from));
+    }
     expect(await engine.errors()).toEqual([]);
   });
 
