@@ -1,10 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gecko, missing, webkit, type Engine } from './engines.ts';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { changed, launchBrowser, newContext, serveDist, type Box, type Site } from './harness.ts';
 
 // The turn in the two browser engines besides Chromium's: a press folds the leaf, a corner
 // drag bends the page from that corner and turns it either way, a swipe by touch turns it.
@@ -60,33 +59,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await site?.close();
 });
-
-interface Box {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The share of a region's pixels whose colour differs between two pictures by more than resampling
- * would move it. With `coarse`, both are first shrunk to a quarter of their width and height, so the
- * way each engine resamples a page image (which moves the edges of its letters) does not count.
- */
-async function changed(a: Buffer, b: Buffer, box: Box, coarse = false): Promise<number> {
-  const region = async (png: Buffer) => {
-    const cut = await sharp(png).extract(box).png().toBuffer();
-    const image = coarse ? sharp(cut).resize(Math.round(box.width / 4), Math.round(box.height / 4)) : sharp(cut);
-    return image.removeAlpha().raw().toBuffer();
-  };
-  const [pa, pb] = await Promise.all([region(a), region(b)]);
-  let moved = 0;
-  for (let i = 0; i < pa.length; i += 3) {
-    const d = Math.abs(pa[i]! - pb[i]!) + Math.abs(pa[i + 1]! - pb[i + 1]!) + Math.abs(pa[i + 2]! - pb[i + 2]!);
-    if (d > 48) moved++;
-  }
-  return moved / (pa.length / 3);
-}
 
 const ENGINES = [
   { name: 'Gecko', start: gecko, why: missing('gecko'), touch: true },
@@ -157,7 +129,7 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
       expect(folding).toBe(2);
       // Nothing blank, unclipped or out of place: with a face hidden, unclipped, or the bands
       // gone, a quarter or more of the turning page differs.
-      for (const box of boxes) expect(await changed(shot, reference.get(`${display} ${start}`)!, box, true)).toBeLessThan(0.08);
+      for (const box of boxes) expect(await changed(shot, reference.get(`${display} ${start}`)!, { box, coarse: true })).toBeLessThan(0.08);
       expect(await view()).toEqual(to.map((f) => f + start - from));
     }
     expect(await engine.errors()).toEqual([]);
@@ -175,8 +147,8 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
     writeFileSync(join(SHOTS, `corner-bent-${engine.name}.png`), bent);
     const top = { ...right, height: Math.floor(right.height / 2) };
     const corner = { left: right.left + Math.floor(right.width * 0.75), top: right.top + Math.floor(right.height * 0.8), width: Math.floor(right.width * 0.25), height: Math.floor(right.height * 0.2) };
-    expect(await changed(bent, rest, top)).toBeLessThan(0.002);
-    expect(await changed(bent, rest, corner)).toBeGreaterThan(0.05);
+    expect(await changed(bent, rest, { box: top })).toBeLessThan(0.002);
+    expect(await changed(bent, rest, { box: corner })).toBeGreaterThan(0.05);
     // Pulled past the spine and let go: it turns.
     for (let i = 1; i <= 8; i++) await engine.move(x - ((right.left + right.width - left.left) * i) / 8, y - 40);
     await engine.up();

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
+import sharp from 'sharp';
 import { chromium, type Browser, type BrowserContext, type Frame, type LaunchOptions, type Page } from 'playwright-core';
 import { findChromium } from '../../server/chromium.ts';
 import { createStaticServer, listen } from '../../server/static.ts';
@@ -69,4 +70,36 @@ export async function turnTo(page: Page, bookPage: number, filled: number[] = []
   await page.evaluate((n) => window.readerApp.turnPage(n), bookPage);
   await turned(page);
   for (const f of filled) await page.waitForSelector(`#innerpage-${f}`, { state: 'attached', timeout: 5000 });
+}
+
+/** A region of a picture, in whole pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * How two pictures of one place differ: the share of pixels whose colour moved by more than a
+ * faint resampling would move it. `box` limits it to a region of both; with `coarse`, both are
+ * first shrunk to a quarter of their width and height, so that how a browser resamples a page
+ * image (which moves the edges of its letters) does not count.
+ */
+export async function changed(a: Buffer, b: Buffer, { box, coarse = false }: { box?: Box; coarse?: boolean } = {}): Promise<number> {
+  const raw = async (png: Buffer): Promise<Buffer> => {
+    const image = box ? sharp(png).extract(box) : sharp(png);
+    if (coarse) {
+      const { width, height } = box ?? (await sharp(png).metadata());
+      image.resize(Math.round(width / 4), Math.round(height / 4));
+    }
+    return image.removeAlpha().raw().toBuffer();
+  };
+  const [pa, pb] = await Promise.all([raw(a), raw(b)]);
+  let moved = 0;
+  for (let i = 0; i < pa.length; i += 3) {
+    const d = Math.abs(pa[i]! - pb[i]!) + Math.abs(pa[i + 1]! - pb[i + 1]!) + Math.abs(pa[i + 2]! - pb[i + 2]!);
+    if (d > 48) moved++;
+  }
+  return moved / (pa.length / 3);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, serveDist, type Site } from './harness.ts';
+import { changed, launchBrowser, newContext, serveDist, type Site } from './harness.ts';
 
 let site: Site;
 let browser: Browser;
@@ -34,20 +34,6 @@ async function open(context: BrowserContext): Promise<Page> {
   // Animated hot-spot icons would make pictures of the same page differ (this test style sheet is why the contexts bypass the page's content security policy).
   await page.addStyleTag({ content: '.hotspot { visibility: hidden !important; }' });
   return page;
-}
-
-/**
- * How two pictures of one place differ: the share of pixels whose colour moved
- * by more than a faint resampling would move it.
- */
-async function changed(a: Buffer, b: Buffer): Promise<number> {
-  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
-  let moved = 0;
-  for (let i = 0; i < pa!.length; i += 3) {
-    const d = Math.abs(pa![i]! - pb![i]!) + Math.abs(pa![i + 1]! - pb![i + 1]!) + Math.abs(pa![i + 2]! - pb![i + 2]!);
-    if (d > 48) moved++;
-  }
-  return moved / (pa!.length / 3);
 }
 
 const view = (page: Page) => page.evaluate(() => window.readerApp.book!.view() as number[]);
