@@ -583,10 +583,16 @@ describe('the next press laid ready', () => {
   // A landing's work comes one piece per frame: the frame that shows the landing, then the one in
   // which listeners hear of it, then the one that lays the next fold. Run back to back as tasks,
   // they held up the frames between them.
-  it('tells of a landing a frame after it shows, and lays the next fold a frame after that', async () => {
+  it('tells of a landing a frame after it shows, and lays the next fold in a task ranked below the frames', async () => {
     const fx = makeBook({ display: 'double' });
     await landOn(fx, 10);
     const { frame, restore } = holdFrames();
+    const background: Array<() => void> = [];
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'scheduler');
+    Object.defineProperty(globalThis, 'scheduler', {
+      configurable: true,
+      value: { postTask: (task: () => void, options: { priority: string }) => (options.priority === 'background' ? background.push(task) : task(), Promise.resolve()) },
+    });
     try {
       fx.book.next();
       await finishAll();
@@ -594,13 +600,17 @@ describe('the next press laid ready', () => {
       expect(laidPages(fx.book)).toEqual([]);
       frame();
       expect(fx.events).toEqual(['turning 12', 'turned 12']);
-      expect(laidPages(fx.book)).toEqual([]);
+      // Frames and ordinary tasks go by; the fold waits for its background task.
       await settle();
-      expect(laidPages(fx.book)).toEqual([]);
       frame();
+      expect(laidPages(fx.book)).toEqual([]);
+      expect(background).toHaveLength(1);
+      background.pop()!();
       expect(laidPages(fx.book)).toEqual([14, 15]);
       restsOn(fx.book, [12, 13]);
     } finally {
+      if (own) Object.defineProperty(globalThis, 'scheduler', own);
+      else delete (globalThis as { scheduler?: unknown }).scheduler;
       restore();
     }
   });

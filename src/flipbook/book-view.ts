@@ -1,5 +1,6 @@
 import { nextTarget, pageRange, previousTarget, viewOf, type Display } from '../core/index.ts';
 import { clipReach, cubicBezier, cutSizes, foldStyles, handOverAt, heldTiming, pressPath, reachable, restPoint, turnedPoint, type FoldFrame, type FoldStyles, type KeyTiming, type Pt } from './fold.ts';
+import { inBackground, type Cancel } from './tasks.ts';
 
 export type { Display };
 
@@ -359,7 +360,8 @@ export class BookView extends EventTarget {
    */
   private readyNext(): void {
     this.readying?.();
-    this.readying = inNextFrame(() => {
+    // Laid in a task below the frames: the landing's own frames come first.
+    this.readying = inBackground(() => {
       this.readying = null;
       if (this.turn || this.landing !== null || this.ready || this.opts.reducedMotion() || !this.width) return;
       const from = this.view();
@@ -964,8 +966,6 @@ function put(face: HTMLElement, slot: string | undefined, visibility: 'visible' 
   if (face.style.visibility !== visibility) face.style.visibility = visibility;
   if (face.style.zIndex !== z) face.style.zIndex = z;
 }
-
-type Cancel = () => void;
 
 /**
  * Runs `then` inside the next frame that starts after the current task: each piece of a landing's

@@ -137,6 +137,52 @@ describe('page bodies and turns', () => {
     expect(after.get(7)).toBe(after.get(6));
   });
 
+  it('leaves the work for pages further on to tasks ranked below the frames, and fills the pages a turn comes to on time', async () => {
+    const background: Array<() => void> = [];
+    const scheduler = { postTask: (task: () => void, options: { priority: string }) => (options.priority === 'background' ? background.push(task) : task(), Promise.resolve()) };
+    vi.stubGlobal('scheduler', scheduler);
+    /** Lets the background tasks run, and those they post in turn. */
+    const drain = async (): Promise<void> => {
+      for (let i = 0; i < 10 && background.length > 0; i++) {
+        for (const task of background.splice(0)) task();
+        await vi.advanceTimersByTimeAsync(20);
+      }
+    };
+    try {
+      const book = createBookPages({ pkg: smallBook(), parts: [] });
+      document.body.append(book.element);
+      book.size(1000, 700);
+      const built = (): number[] => Array.from({ length: 22 }, (_, i) => i + 1).filter((f) => book.hasPage(f));
+      const before = built();
+      book.next();
+      // The target's pages at once; the rest of the range waits for a background task.
+      await vi.advanceTimersByTimeAsync(50);
+      expect(built()).toEqual(before);
+      expect(background.length).toBeGreaterThan(0);
+      await drain();
+      expect(built()).toEqual(expect.arrayContaining([4, 5, 6, 7]));
+      await land(book);
+      // When their time comes, the bodies of those pages, out of view, wait for background tasks too.
+      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 100);
+      expect(filled(book).filter((f) => f >= 4)).toEqual([]);
+      expect(background.length).toBeGreaterThanOrEqual(4);
+      // Their images loaded and decoded, they go in by a background task of their own as well.
+      for (const task of background.splice(0)) task();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(filled(book).filter((f) => f >= 4)).toEqual([]);
+      await drain();
+      expect(filled(book)).toEqual(expect.arrayContaining([4, 5, 6, 7]));
+      // The pages a turn comes to are built and filled on time, whatever waits in the background.
+      book.turnTo(10);
+      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 100);
+      expect(filled(book)).toEqual(expect.arrayContaining([10, 11]));
+      expect(background.length).toBeGreaterThan(0);
+      await land(book);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fills a page out of view once its image has decoded, and a page a turn comes to at once', async () => {
     const decoding: Array<() => void> = [];
     const ownDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');

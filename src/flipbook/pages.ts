@@ -1,6 +1,7 @@
 import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl, pageSrcset, PLACEHOLDER_WIDTH, PRELOADER_TIME, renditionUrl, viewOf } from '../core/index.ts';
 import type { BookPackage, Hotspot } from '../data/index.ts';
 import { BookView, type TurningDetail } from './book-view.ts';
+import { inBackground } from './tasks.ts';
 
 export { PAGE_FILL_DELAY };
 
@@ -227,12 +228,13 @@ export function createBookPages(options: BookPagesOptions): BookView {
       return;
     }
     for (const j of ready) j.run();
-    afterFrame(fillNext);
+    requestAnimationFrame(() => inBackground(fillNext));
   };
+  // The pages wait for the frames due first (a landing's), so that their work comes between lighter ones.
   const kick = (): void => {
     if (filling || !quiet || book.isTurning) return;
     filling = true;
-    fillNext();
+    inBackground(fillNext);
   };
   /** Marks a job ready once its image has loaded and decoded, or failed. */
   const readyAfter = (j: Job, image: HTMLImageElement): void => {
@@ -293,11 +295,12 @@ export function createBookPages(options: BookPagesOptions): BookView {
     loader.alt = 'Loading';
     page.append(loader);
     book.addPage(f, page);
-    setTimeout(() => {
+    const due = (): boolean => urgent || wanted.has(f) || book.view().includes(f);
+    const fill = (): void => {
       // The page may have been let go (or built again) meanwhile: fill only this element.
       if (book.getPage(f) !== page) return;
       const image = bodyImage(f, urgent);
-      if (urgent || wanted.has(f) || book.view().includes(f)) {
+      if (due()) {
         // The body takes the placeholder's place: a rendition still waiting need not go in first.
         drop(f);
         fillPage(page, f, image);
@@ -306,6 +309,11 @@ export function createBookPages(options: BookPagesOptions): BookView {
       } else {
         readyAfter(job(f, page, () => fillPage(page, f, image)), image);
       }
+    };
+    // A page in view or on its way there fills on time; one further on waits for the frames due first.
+    setTimeout(() => {
+      if (due()) fill();
+      else inBackground(fill);
     }, PAGE_FILL_DELAY);
   };
 
@@ -354,7 +362,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
       hurry(f);
       addPage(f, true);
     }
-    if (ahead === null) afterFrame(buildAhead);
+    if (ahead === null) requestAnimationFrame(() => inBackground(buildAhead));
     ahead = target;
   });
   return book;
