@@ -581,8 +581,8 @@ describe('the next press laid ready', () => {
   });
 
   // A landing's work comes one piece per frame: the frame that shows the landing, then the one in
-  // which listeners hear of it, then the one that lays the next fold. Run back to back as tasks,
-  // they held up the frames between them.
+  // which listeners hear of it; the next fold is laid in a task the browser runs after the frames
+  // due. Run back to back as tasks, they held up the frames between them.
   it('tells of a landing a frame after it shows, and lays the next fold in a task ranked below the frames', async () => {
     const fx = makeBook({ display: 'double' });
     await landOn(fx, 10);

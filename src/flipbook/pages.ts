@@ -190,8 +190,8 @@ export function createBookPages(options: BookPagesOptions): BookView {
   load(0);
 
   // Pages out of view are got ready without touching the document while a turn runs: their
-  // images load and decode detached, and go into their pages together after the frame that
-  // shows the landing. Each change to the document during a turn costs it a main-thread frame
+  // images load and decode detached, and go into their pages together once the landing's frames
+  // have been drawn, in a task ranked below the frames. Each change to the document during a turn costs it a main-thread frame
   // (an image loading in a page, more than one), and each frame has a cost of its own whatever
   // it holds. A page a turn comes to gets what waits for it at once.
   interface Job {
@@ -218,7 +218,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     jobs.push(j);
     return j;
   };
-  /** Runs the ready jobs while no turn runs; those that become ready meanwhile, a frame later. */
+  /** Runs the ready jobs while no turn runs; those that become ready meanwhile, after the next frame. */
   const fillNext = (): void => {
     // The jobs of pages let go (or built again) meanwhile have nothing to do.
     jobs = jobs.filter((j) => book.getPage(j.f) === j.page);
