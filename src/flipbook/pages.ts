@@ -191,9 +191,9 @@ export function createBookPages(options: BookPagesOptions): BookView {
 
   // Pages out of view are got ready without touching the document while a turn runs: their
   // images load and decode detached, and go into their pages together once the landing's frames
-  // have been drawn, in a task ranked below the frames. Each change to the document during a turn costs it a main-thread frame
-  // (an image loading in a page, more than one), and each frame has a cost of its own whatever
-  // it holds. A page a turn comes to gets what waits for it at once.
+  // have been drawn, in a task ranked below the frames. Each change to the document during a turn
+  // costs it a main-thread frame (an image loading in a page, more than one), and each frame has a
+  // cost of its own whatever it holds. A page a turn comes to gets what waits for it at once.
   interface Job {
     f: number;
     page: HTMLElement;
