@@ -19,6 +19,8 @@ const PRESS_FROZEN = `(() => {
   document.querySelector('#ebook-next').click();
   for (const a of document.getAnimations()) { a.pause(); a.currentTime = 280; }
 })()`;
+/** Resolves once two frames have been drawn: a loaded machine may not have drawn the last change yet. */
+const DRAWN = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))`;
 
 let site: Site;
 /** Where each display is seen, and the spread or page a press starts from and lands on. */
@@ -121,6 +123,7 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
       if (k > 0) await goTo(start);
       const boxes = await pages();
       await engine.evaluate(PRESS_FROZEN);
+      await engine.evaluate(DRAWN);
       const shot = await engine.screenshot();
       writeFileSync(join(SHOTS, `press-${display}-${k + 1}-${engine.name}.png`), shot);
       const folding = await engine.evaluate<number>('document.querySelectorAll(".book-face.is-folding").length');
@@ -143,6 +146,7 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
     const y = right.top + right.height - 2;
     await engine.down('mouse', x, y);
     for (let i = 1; i <= 6; i++) await engine.move(x - i * 12, y - i * 6);
+    await engine.evaluate(DRAWN);
     const bent = await engine.screenshot();
     writeFileSync(join(SHOTS, `corner-bent-${engine.name}.png`), bent);
     const top = { ...right, height: Math.floor(right.height / 2) };
