@@ -104,8 +104,10 @@ async function finishAll(): Promise<void> {
   await settle();
 }
 
-/** Animations neither finished nor cancelled. */
-const live = (): FakeAnimation[] => animations.filter((a) => a.playState === 'running' || a.playState === 'paused');
+/** Animations that run. */
+const live = (): FakeAnimation[] => animations.filter((a) => a.playState === 'running');
+/** Animations held, made ahead for a press. */
+const held = (): FakeAnimation[] => animations.filter((a) => a.playState === 'paused');
 
 beforeEach(() => {
   animations = [];
@@ -214,7 +216,8 @@ async function landOn(fx: Fixture, page: number): Promise<void> {
   await finishAll();
   expect(fx.book.page).toBe(page);
   fx.events.length = 0;
-  animations = [];
+  // The turn's animations are done with; those held for the next press are kept.
+  animations = held();
 }
 
 const faceOf = (book: BookView, f: number): HTMLElement => book.getPage(f)!.parentElement!;
@@ -406,11 +409,15 @@ describe('turning and turned events', () => {
   ] as const)('a target %s turns nothing and emits nothing', async (_name, display, start, target) => {
     const fx = makeBook({ display });
     if (start !== 1) await landOn(fx, start);
+    // The next press's fold is laid by now: anything animated after this would be a turn.
+    await settle();
+    const ready = held();
     const view = fx.book.view();
     fx.book.turnTo(target);
     await finishAll();
     expect(fx.events).toEqual([]);
-    expect(animations).toEqual([]);
+    expect(animations).toEqual(ready);
+    expect(live()).toEqual([]);
     expect(fx.book.isTurning).toBe(false);
     expect(fx.book.view()).toEqual(view);
   });
@@ -449,11 +456,14 @@ describe('fast presses', () => {
   ] as const)('%s does nothing', async (_name, pageCount, display, start, key) => {
     const fx = makeBook({ pageCount, display });
     if (start !== 1) await landOn(fx, start);
+    await settle();
+    const ready = held();
     const view = fx.book.view();
     fx.book[key]();
     await finishAll();
     expect(fx.events).toEqual([]);
-    expect(animations).toEqual([]);
+    expect(animations).toEqual(ready);
+    expect(live()).toEqual([]);
     expect(fx.book.view()).toEqual(view);
   });
 });
@@ -565,17 +575,24 @@ describe('the next press laid ready', () => {
     restsOn(fx.book, view);
     expect(laidPages(fx.book)).toEqual(nextView(fx.book, view));
     const laid = [...fx.book.element.querySelectorAll<HTMLElement>('.is-folding, .book-shade')];
-    animations = [];
+    // Its animations are made and held at their start, each box first where it rests.
+    expect(live()).toEqual([]);
+    const ready = held();
+    expect(ready.every((a) => a.currentTime === 0)).toBe(true);
+    for (const el of laid) expect(ready.some((a) => a.target === el), el.className).toBe(true);
+    for (const a of ready) if (a.target.style.transform) expect(a.keyframes[0]!.transform).toBe(a.target.style.transform);
+    const made = animations.length;
     const changes: MutationRecord[] = [];
     const watch = new MutationObserver((records) => changes.push(...records));
     for (const face of fx.book.element.querySelectorAll('.book-face')) watch.observe(face, { childList: true, subtree: true });
     fx.book.next();
     await Promise.resolve();
     watch.disconnect();
-    // Nothing is added or moved at the press: the clipping boxes and bands laid are the ones it animates.
+    // Nothing is added or moved at the press, and no animation made: it plays the ones held.
     expect(changes).toEqual([]);
-    expect(laid.length).toBeGreaterThan(0);
-    for (const el of laid) expect(live().some((a) => a.target === el), el.className).toBe(true);
+    expect(animations.length).toBe(made);
+    expect(ready.every((a) => a.playState === 'running')).toBe(true);
+    expect(live()).toEqual(ready);
     await finishAll();
     restsOn(fx.book, fx.book.view());
   });
@@ -691,18 +708,20 @@ describe('corner drag', () => {
   ] as const)('a press on the %s turns to %s', async (_name, target, display, pageCount, start, x, y, button) => {
     const fx = makeBook({ display, pageCount });
     if (start !== 1) await landOn(fx, start);
+    const ready = held();
     pointer(fx.book, 'pointerdown', x, y, { button });
     if (target === null) {
       expect(fx.events).toEqual([]);
-      expect(animations).toEqual([]);
+      expect(animations).toEqual(ready);
       expect(fx.book.isTurning).toBe(false);
       return;
     }
     expect(fx.events).toEqual([`turning ${target}`]);
     expect(fx.book.isTurning).toBe(true);
     expect(fx.book.element.hasPointerCapture(1)).toBe(true);
-    // The leaf follows the pointer itself: nothing is animated while it is held.
+    // The leaf follows the pointer itself: nothing is animated while it is held, nor held ready to override it.
     expect(live()).toEqual([]);
+    expect(held()).toEqual([]);
     expect(fx.book.element.querySelectorAll('.is-turning').length).toBeGreaterThan(0);
   });
 

@@ -95,6 +95,8 @@ interface Motion {
 interface Press {
   frames: FoldStyles[];
   effects: Map<Role, KeyframeEffect>;
+  /** The same, for a press laid ready at rest: their boxes start from where they rest. */
+  readyEffects: Map<Role, KeyframeEffect>;
   motion: Motion;
   /** When the cut passes to the other face, as a share of the press's duration. */
   handOver: number;
@@ -118,6 +120,8 @@ const FRAME_MS = 1000 / 60;
 const HOLD_MS = 200;
 /** Keyframes per turn: the fold is sampled this often along its path and interpolated between. */
 const STEPS = 30;
+/** Where a press laid at rest leaves its boxes' resting transforms for the path, as a share of its duration. */
+const REST_OFFSET = 1e-5;
 /** A touch that moves this far sideways, mostly horizontally, is a swipe. */
 const SWIPE_PX = 30;
 /** A cover or back page shown alone slides to the middle over this time. */
@@ -161,8 +165,8 @@ export class BookView extends EventTarget {
   /** The next forward press's fold, laid while the book is at rest, so that the press has no page to paint. */
   private ready: { turn: Turn; key: string } | null = null;
   private readying: Cancel | null = null;
-  /** The stage's last centring: its transition and offset. */
-  private shifted: { transition: string; offset: number } | null = null;
+  /** The stage's last centring: its offset. */
+  private shifted: { offset: number } | null = null;
 
   constructor(options: BookViewOptions) {
     super();
@@ -320,6 +324,8 @@ export class BookView extends EventTarget {
     let turn = this.takeReady(fading ? null : this.foldKey(from, to, corner));
     if (turn) {
       turn.dragging = dragging;
+      // A drag sets the fold itself: the press's animations held ready would override it.
+      if (dragging) this.dropAnimations(turn);
       this.openClips(turn.rig!);
     } else turn = this.newTurn(from, to, target, dragging);
     this.turn = turn;
@@ -379,6 +385,7 @@ export class BookView extends EventTarget {
         face.style.transform = `scale(${this.pageWidth / (2 * reach)}, ${this.height / reach})`;
         page.style.transform = `translateX(${2 * reach + 1}px)`;
       }
+      this.preparePress(turn);
       this.ready = { turn, key: this.foldKey(from, to, corner) };
     });
   }
@@ -488,8 +495,7 @@ export class BookView extends EventTarget {
     this.cutWith(rig, unfold && !dragging ? 'leaf' : 'under');
   }
 
-  private playPress(turn: Turn): void {
-    const rig = turn.rig!;
+  private pressFor(rig: Rig): Press {
     const { frame } = rig;
     const { w, h, corner, mirror, leafX } = frame;
     const unfold = rig.cut === 'leaf';
@@ -502,15 +508,37 @@ export class BookView extends EventTarget {
       press = {
         frames: Array.from({ length: STEPS + 1 }, (_, k) => foldStyles(frame, path(k / STEPS))),
         effects: new Map(),
+        readyEffects: new Map(),
         motion: { duration: duration + HOLD_MS, easing: 'linear', keys: heldTiming(EASE_POINTS, STEPS, duration / (duration + HOLD_MS)) },
         handOver: handOverAt(frame, unfold, (t) => cubicBezier(EASE_POINTS, t)),
       };
       if (this.presses.size >= 8) this.presses.clear();
       this.presses.set(key, press);
     }
-    const { frames, effects, motion, handOver } = press;
+    return press;
+  }
+
+  /**
+   * Makes a ready press's animations and holds them at their start, where each box shows what it
+   * shows at rest: the press then only plays them, where making them would have its frame work
+   * out every keyframe's style and paint the pages coming into view.
+   */
+  private preparePress(turn: Turn): void {
+    const rig = turn.rig!;
+    const { frames, motion, readyEffects } = this.pressFor(rig);
+    this.animateStyles(turn, rig, frames, motion, readyEffects, undefined, true);
+    for (const a of turn.animations) {
+      a.pause();
+      a.currentTime = 0;
+    }
+  }
+
+  private playPress(turn: Turn): void {
+    const rig = turn.rig!;
+    const { frames, effects, motion, handOver } = this.pressFor(rig);
     const duration = this.opts.duration;
-    this.animateStyles(turn, rig, frames, motion, effects);
+    if (turn.animations.length) for (const a of turn.animations) a.play();
+    else this.animateStyles(turn, rig, frames, motion, effects);
     // The press lands once its motion has run, while its animations hold the last frame: an
     // animation left to run to its end has the browser's animation clock, woken for the end, work
     // out the moving boxes' styles again at each of the frames before it. Should the timer not
@@ -529,6 +557,12 @@ export class BookView extends EventTarget {
     // Once the other face would show less, it takes over the cut, so the rest of the turn draws less.
     // The timer runs a frame early: the change reaches the screen with the frame after it.
     setTimeout(() => this.handOverCut(turn, frames, motion, effects), Math.max(0, handOver * duration - FRAME_MS));
+  }
+
+  private dropAnimations(turn: Turn): void {
+    for (const a of turn.animations) stop(a);
+    turn.animations = [];
+    turn.roles.clear();
   }
 
   /** A face becomes a clipping box for the turn: larger than a page, overflow hidden. */
@@ -656,10 +690,18 @@ export class BookView extends EventTarget {
    * and resolving some two hundred transform keyframes is most of the cost of starting an
    * animation, and a press would pay it every time.
    */
-  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], motion: Motion, effects?: Map<Role, KeyframeEffect>, only?: readonly Role[]): void {
+  private animateStyles(turn: Turn, rig: Rig, frames: readonly FoldStyles[], motion: Motion, effects?: Map<Role, KeyframeEffect>, only?: readonly Role[], fromRest = false): void {
     const { duration, easing, keys } = motion;
     const timing: KeyframeAnimationOptions = { duration, easing, fill: 'both' };
     const timed = (list: Keyframe[]): Keyframe[] => (keys ? [...list.map((kf, k) => ({ ...kf, ...keys[k] })), { ...list.at(-1), offset: 1 }] : list);
+    // A box laid at rest away from the path's start (a clipping box scaled into a page's place)
+    // starts from where it rests, and is on the path at once after.
+    const rested = (el: HTMLElement, list: Keyframe[]): Keyframe[] => {
+      const at = el.style.transform;
+      const [first, ...rest] = list;
+      if (!fromRest || !at || !keys || !first || first.transform === at) return list;
+      return [{ transform: at, offset: 0, easing: 'linear' }, { ...first, offset: REST_OFFSET }, ...rest];
+    };
     const run = (role: Role, el: HTMLElement | null, keyframes: () => Keyframe[]): void => {
       if (!el || (only && !only.includes(role))) return;
       const kept = effects?.get(role);
@@ -671,7 +713,7 @@ export class BookView extends EventTarget {
         turn.roles.set(role, a);
         return;
       }
-      const a = el.animate(timed(keyframes()), timing);
+      const a = el.animate(rested(el, timed(keyframes())), timing);
       turn.animations.push(a);
       turn.roles.set(role, a);
       const effect = nativeEffect(a);
@@ -723,13 +765,12 @@ export class BookView extends EventTarget {
   /** Slides the book so that a cover or back page shown alone sits in the middle. */
   private shift(view: number[], duration: number): void {
     const offset = this.offsetFor(view);
-    // Mostly nothing changes (a press within the book): the stage is then left untouched, not restyled.
-    const transition = duration ? `transform ${CENTRING_MS}ms ${EASE}` : 'none';
-    if (this.shifted?.transition !== transition || this.shifted.offset !== offset) {
-      this.stage.style.transition = transition;
-      this.stage.style.transform = `translateX(${offset}px)`;
-      this.shifted = { transition, offset };
-    }
+    // Mostly nothing changes (a press within the book): the stage is then left untouched, not
+    // restyled. Its transition only matters when it moves, so it is set along with the move.
+    if (this.shifted?.offset === offset) return;
+    this.stage.style.transition = duration ? `transform ${CENTRING_MS}ms ${EASE}` : 'none';
+    this.stage.style.transform = `translateX(${offset}px)`;
+    this.shifted = { offset };
   }
 
   private offsetFor(view: number[]): number {

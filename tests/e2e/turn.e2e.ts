@@ -75,8 +75,9 @@ const finishTurn = (page: Page) =>
 
 describe('at rest', () => {
   // An animation left filled on an element keeps it composited as if it still ran: for the book's
-  // own entrance, the whole book was drawn into a buffer of its own and then onto the screen at every frame.
-  it('leaves no animation on the page after the entrance, a press and a jump', async () => {
+  // own entrance, the whole book was drawn into a buffer of its own and then onto the screen at every
+  // frame. Only the next press's animations stay, held at their start on the boxes laid for it.
+  it('leaves no animation on the page after the entrance, a press and a jump, but the next press held at its start', async () => {
     const context = await newContext(browser, { bypassCSP: true });
     const page = await open(context);
     await page.waitForTimeout(800);
@@ -88,10 +89,12 @@ describe('at rest', () => {
     const left = await page.evaluate(() =>
       document.getAnimations().map((a) => {
         const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
-        return `${a.playState} on ${target?.id || target?.className || '?'}`;
+        const laid = !!target && (!!target.closest('.book-face.is-folding[inert]') || target.classList.contains('book-shade'));
+        return `${a.playState} at ${a.currentTime} on ${laid ? 'the next press' : target?.id || target?.className || '?'}`;
       }),
     );
-    expect(left).toEqual([]);
+    expect(left.length).toBeGreaterThan(0);
+    expect(new Set(left)).toEqual(new Set(['paused at 0 on the next press']));
     await context.close();
   });
 });
