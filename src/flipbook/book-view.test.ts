@@ -590,6 +590,7 @@ describe('the next press laid ready', () => {
     watch.disconnect();
     // Nothing is added or moved at the press, and no animation made: it plays the ones held.
     expect(changes).toEqual([]);
+    expect(laid.length).toBeGreaterThan(0);
     expect(animations.length).toBe(made);
     expect(ready.every((a) => a.playState === 'running')).toBe(true);
     expect(live()).toEqual(ready);
@@ -681,6 +682,34 @@ describe("the shadow's box", () => {
     }
     expect(changes).toEqual([]);
     restsOn(fx.book, fx.book.view());
+  });
+});
+
+describe("the stage's centring", () => {
+  // A restyled stage is the parent of every face: presses within the book leave it alone, and it
+  // takes its transition only when it moves.
+  it('is restyled only when the stage moves, by presses to and from the cover', async () => {
+    const fx = makeBook({ display: 'double' });
+    await landOn(fx, 10);
+    const stage = fx.book.element.querySelector<HTMLElement>('.book-stage')!;
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(stage, { attributes: true });
+    for (const go of ['next', 'previous', 'previous'] as const) {
+      fx.book[go]();
+      await finishAll();
+    }
+    await Promise.resolve();
+    expect(changes).toEqual([]);
+    fx.book.turnTo(1);
+    expect(stage.style.transform).toBe(`translateX(${-fx.book.pageWidth / 2}px)`);
+    expect(stage.style.transition).toMatch(/^transform \d+ms/);
+    await finishAll();
+    fx.book.next();
+    expect(stage.style.transform).toBe('translateX(0px)');
+    expect(stage.style.transition).toMatch(/^transform \d+ms/);
+    await finishAll();
+    watch.disconnect();
   });
 });
 
