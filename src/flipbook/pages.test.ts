@@ -137,6 +137,44 @@ describe('page bodies and turns', () => {
     expect(after.get(7)).toBe(after.get(6));
   });
 
+  it('asks for the decode of a page out of view only once the book rests, then fills its body', async () => {
+    // Whether a turn ran when each image was asked to decode.
+    const asked = new Map<string, boolean>();
+    let book!: BookView;
+    const ownDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      if (!asked.has(this.id)) asked.set(this.id, book.isTurning);
+      return Promise.resolve();
+    };
+    try {
+      book = createBookPages({ pkg: smallBook(), parts: [] });
+      document.body.append(book.element);
+      book.size(1000, 700);
+      const frame = frames();
+      book.next();
+      await land(book);
+      const before = filled(book);
+      // The bodies of 6 and 7, built for the turn to 2 and 3, come due and load during the turn to 4 and 5.
+      await vi.advanceTimersByTimeAsync(200);
+      book.next();
+      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY);
+      expect(book.isTurning).toBe(true);
+      expect(asked.get('innerpage-4')).toBe(true);
+      expect(asked.has('innerpage-6')).toBe(false);
+      let landedIn = -1;
+      book.addEventListener('turned', () => (landedIn = frame.now), { once: true });
+      await land(book);
+      const after = await watchFills(book, frame, [...before, 4, 5], 100);
+      expect(asked.get('innerpage-6')).toBe(false);
+      expect(asked.get('innerpage-7')).toBe(false);
+      expect(after.get(6)).toBeGreaterThan(landedIn);
+      expect(after.get(7)).toBe(after.get(6));
+    } finally {
+      if (ownDecode) Object.defineProperty(HTMLImageElement.prototype, 'decode', ownDecode);
+      else delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    }
+  });
+
   it('leaves the work for pages further on to tasks ranked below the frames, and fills the pages a turn comes to on time', async () => {
     const background: Array<() => void> = [];
     const scheduler = { postTask: (task: () => void, options: { priority: string }) => (options.priority === 'background' ? background.push(task) : task(), Promise.resolve()) };

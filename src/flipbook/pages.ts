@@ -236,14 +236,39 @@ export function createBookPages(options: BookPagesOptions): BookView {
     filling = true;
     inBackground(fillNext);
   };
-  /** Marks a job ready once its image has loaded and decoded, or failed. */
+  /**
+   * Detached images that have loaded and wait for the book to rest before they are decoded: asking
+   * for a decode has the browser draw a main-thread frame for it, which in a turn restyles every
+   * animated box of the fold. Those decoded together go in together, in one change to the document.
+   */
+  let undecoded: Array<{ j: Job; image: HTMLImageElement }> = [];
+  const decodeWaiting = (): void => {
+    const waiting = undecoded.filter(({ j }) => jobs.includes(j));
+    undecoded = [];
+    if (waiting.length === 0) return;
+    void Promise.allSettled(waiting.map(({ image }) => image.decode())).then(() => {
+      for (const { j } of waiting) j.ready = true;
+      kick();
+    });
+  };
+  /** Marks a job ready once its image has loaded and, while the book rests, decoded; or once it has failed. */
   const readyAfter = (j: Job, image: HTMLImageElement): void => {
     const go = (): void => {
       j.ready = true;
       kick();
     };
-    if (image.decode) image.decode().then(go, go);
-    else go();
+    if (!image.decode) return go();
+    const loaded = (): void => {
+      // A page let go meanwhile has nothing to decode.
+      if (!jobs.includes(j)) return;
+      if (quiet && !book.isTurning) image.decode().then(go, go);
+      else undecoded.push({ j, image });
+    };
+    if (image.complete) loaded();
+    else {
+      image.addEventListener('load', loaded, { once: true });
+      image.addEventListener('error', go, { once: true });
+    }
   };
   const hurry = (f: number): void => {
     for (const j of jobs.filter((other) => other.f === f)) j.run();
@@ -257,6 +282,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
     afterFrame(() => {
       if (book.isTurning) return;
       quiet = true;
+      decodeWaiting();
       kick();
     });
   };
