@@ -398,6 +398,28 @@ describe('turning and turned events', () => {
     expect(fx.released.map(({ f }) => f)).toContain(2);
   });
 
+  it('tells that a turn has settled with its landing, a frame after the one that shows it, without a frame of its own', async () => {
+    let settled = 0;
+    const fx = makeBook({ settled: () => settled++ });
+    const frames = holdFrames();
+    try {
+      fx.book.turnTo(40);
+      for (const a of animations) if (a.playState === 'running') a.finish();
+      const rounds: Array<[string[], number]> = [];
+      for (let i = 0; i < 3; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        frames.frame();
+        rounds.push([[...fx.events], settled]);
+      }
+      // The landing's frame, then the frame that tells of it and has the turn settled.
+      expect(rounds[0]).toEqual([['turning 40'], 0]);
+      expect(rounds[1]).toEqual([['turning 40', 'turned 40'], 1]);
+      expect(rounds[2]).toEqual([['turning 40', 'turned 40'], 1]);
+    } finally {
+      frames.restore();
+    }
+  });
+
   it.each([
     ['before the first page', 'double', 1, 0],
     ['past the last page', 'double', 1, 97],

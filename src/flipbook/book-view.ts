@@ -17,7 +17,10 @@ export interface BookViewOptions {
   reducedMotion?: () => boolean;
   /** Called when a page far from the view is let go, with its element. */
   released?: (flipIndex: number, page: HTMLElement) => void;
-  /** Called when a turn has ended: after its landing has been told, or once a drag let go has fallen back. */
+  /**
+   * Called when a turn has ended, once a frame has shown its end: after its landing has been
+   * told, or once a drag let go has fallen back.
+   */
   settled?: () => void;
 }
 
@@ -804,18 +807,27 @@ export class BookView extends EventTarget {
    * frame holds only the swap of the faces, and what listeners do about the new view has a
    * frame of its own.
    */
-  private tellLanding(): void {
+  private tellLanding(shown = false): void {
     if (this.landing === null) return;
     this.landing();
     this.landing = null;
-    this.land();
+    this.land(shown);
   }
 
-  private land(): void {
+  /** `shown`: a frame has shown the landing already, so the turn is settled at once. */
+  private land(shown = false): void {
     this.release();
     this.emit('turned', { page: this.current });
-    this.opts.settled?.();
+    this.tellSettled(shown);
     this.readyNext();
+  }
+
+  /** Tells that the turn has ended, now or after the next frame (a frame asked for only to wait costs one of its own). */
+  private tellSettled(shown: boolean): void {
+    const settled = this.opts.settled;
+    if (!settled) return;
+    if (shown) settled();
+    else requestAnimationFrame(() => setTimeout(settled, 0));
   }
 
   /**
@@ -834,10 +846,10 @@ export class BookView extends EventTarget {
     this.shift(view, 0);
     if (!landed) {
       this.readyNext();
-      return this.opts.settled?.();
+      return this.tellSettled(false);
     }
-    if (later === 'in-frame') this.landing = inNextFrame(() => this.tellLanding());
-    else if (later === 'in-task') this.landing = afterNextFrame(() => this.tellLanding());
+    if (later === 'in-frame') this.landing = inNextFrame(() => this.tellLanding(true));
+    else if (later === 'in-task') this.landing = afterNextFrame(() => this.tellLanding(true));
     else this.land();
   }
 

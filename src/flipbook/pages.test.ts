@@ -129,11 +129,14 @@ describe('page bodies and turns', () => {
     expect(book.isTurning).toBe(true);
     // The target's own pages fill as their time comes; the pages beyond it wait.
     expect([...during.keys()].sort((a, b) => a - b)).toEqual([4, 5]);
-    let landedIn = -1;
-    book.addEventListener('turned', () => (landedIn = frame.now), { once: true });
+    // What was filled when the landing was told.
+    let whenTold: number[] = [];
+    book.addEventListener('turned', () => (whenTold = filled(book)), { once: true });
     await land(book);
     const after = await watchFills(book, frame, [...before, 4, 5], 100);
-    expect(after.get(6)).toBeGreaterThan(landedIn);
+    expect(whenTold).toEqual(expect.arrayContaining([4, 5]));
+    expect(whenTold).not.toContain(6);
+    expect(after.get(6)).toBeDefined();
     expect(after.get(7)).toBe(after.get(6));
   });
 
@@ -161,13 +164,14 @@ describe('page bodies and turns', () => {
       expect(book.isTurning).toBe(true);
       expect(asked.get('innerpage-4')).toBe(true);
       expect(asked.has('innerpage-6')).toBe(false);
-      let landedIn = -1;
-      book.addEventListener('turned', () => (landedIn = frame.now), { once: true });
+      let whenTold: number[] = [];
+      book.addEventListener('turned', () => (whenTold = filled(book)), { once: true });
       await land(book);
       const after = await watchFills(book, frame, [...before, 4, 5], 100);
       expect(asked.get('innerpage-6')).toBe(false);
       expect(asked.get('innerpage-7')).toBe(false);
-      expect(after.get(6)).toBeGreaterThan(landedIn);
+      expect(whenTold).not.toContain(6);
+      expect(after.get(6)).toBeDefined();
       expect(after.get(7)).toBe(after.get(6));
     } finally {
       if (ownDecode) Object.defineProperty(HTMLImageElement.prototype, 'decode', ownDecode);

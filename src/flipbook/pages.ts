@@ -277,14 +277,12 @@ export function createBookPages(options: BookPagesOptions): BookView {
     jobs = jobs.filter((j) => j.f !== f);
   };
   book.addEventListener('turning', () => (quiet = false));
-  // After the frame that shows the turn's end; a new turn may have started by then, and its own end will tell.
+  // A frame has shown the turn's end; a new turn may have started since, and its own end will tell.
   const settled = (): void => {
-    afterFrame(() => {
-      if (book.isTurning) return;
-      quiet = true;
-      decodeWaiting();
-      kick();
-    });
+    if (book.isTurning) return;
+    quiet = true;
+    decodeWaiting();
+    kick();
   };
 
   const addPage = (f: number, urgent: boolean): void => {
