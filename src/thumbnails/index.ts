@@ -46,6 +46,7 @@ export function createThumbnails(d: ThumbnailDeps): ThumbnailMembers {
     showThumbnail() {
       strip?.mark(bookPagesInView(d.pagesInView(), pre));
       els.thumbnailPanel.hidden = false;
+      strip?.shown();
     },
 
     loadThumbnail() {

@@ -11,6 +11,8 @@ export interface StripOptions {
 export interface ThumbnailStrip {
   /** Frames the thumbnails of these book pages and no others. */
   mark(bookPages: readonly number[]): void;
+  /** The strip is being shown: the pictures of the items near its visible part load. */
+  shown(): void;
 }
 
 /** Pointer travel (px) after which a press on the strip is a drag, not a choice. */
@@ -59,7 +61,16 @@ export function createThumbnailStrip(opts: StripOptions): ThumbnailStrip {
       delete img.dataset.src;
     }
   };
-  if (typeof IntersectionObserver === 'function') {
+  // Watched from the first time the strip is shown: until then the browser would work out where
+  // every item lies at each frame that lays anything out, a turn's among them.
+  let watching = false;
+  const watch = (): void => {
+    if (watching) return;
+    watching = true;
+    if (typeof IntersectionObserver !== 'function') {
+      for (const item of items) load(item);
+      return;
+    }
     // A strip's width on either side: the next swipe finds its pictures ready.
     const near = new IntersectionObserver((entries) => {
       for (const entry of entries) {
@@ -69,9 +80,7 @@ export function createThumbnailStrip(opts: StripOptions): ThumbnailStrip {
       }
     }, { root: strip, rootMargin: '0px 100%' });
     for (const item of items) near.observe(item);
-  } else {
-    for (const item of items) load(item);
-  }
+  };
 
   let dragged = false;
   strip.addEventListener('click', (e) => {
@@ -125,6 +134,7 @@ export function createThumbnailStrip(opts: StripOptions): ThumbnailStrip {
 
   let marked: HTMLElement[] = [];
   return {
+    shown: watch,
     mark(bookPages) {
       for (const item of marked) {
         item.classList.remove('is-current');
