@@ -114,33 +114,7 @@ describe('page bodies and turns', () => {
     return frameOf;
   };
 
-  it('keeps the bodies of pages out of view that come due during a turn until it lands, then fills them in one frame after it', async () => {
-    const book = createBookPages({ pkg: smallBook(), parts: [] });
-    document.body.append(book.element);
-    book.size(1000, 700);
-    const frame = frames();
-    book.next();
-    await land(book);
-    const before = filled(book);
-    // Pages 4 to 7 were built for the turn to 2 and 3; their bodies come due during the turn to 4 and 5.
-    await vi.advanceTimersByTimeAsync(200);
-    book.next();
-    const during = await watchFills(book, frame, before, PAGE_FILL_DELAY);
-    expect(book.isTurning).toBe(true);
-    // The target's own pages fill as their time comes; the pages beyond it wait.
-    expect([...during.keys()].sort((a, b) => a - b)).toEqual([4, 5]);
-    // What was filled when the landing was told.
-    let whenTold: number[] = [];
-    book.addEventListener('turned', () => (whenTold = filled(book)), { once: true });
-    await land(book);
-    const after = await watchFills(book, frame, [...before, 4, 5], 100);
-    expect(whenTold).toEqual(expect.arrayContaining([4, 5]));
-    expect(whenTold).not.toContain(6);
-    expect(after.get(6)).toBeDefined();
-    expect(after.get(7)).toBe(after.get(6));
-  });
-
-  it('asks for the decode of a page out of view only once the book rests, then fills its body', async () => {
+  it('keeps the bodies of pages out of view that come due during a turn until it lands, decodes them only then, and fills them in one frame after it', async () => {
     // Whether a turn ran when each image was asked to decode.
     const asked = new Map<string, boolean>();
     let book!: BookView;
@@ -157,19 +131,23 @@ describe('page bodies and turns', () => {
       book.next();
       await land(book);
       const before = filled(book);
-      // The bodies of 6 and 7, built for the turn to 2 and 3, come due and load during the turn to 4 and 5.
+      // Pages 4 to 7 were built for the turn to 2 and 3; their bodies come due and load during the turn to 4 and 5.
       await vi.advanceTimersByTimeAsync(200);
       book.next();
-      await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY);
+      const during = await watchFills(book, frame, before, PAGE_FILL_DELAY);
       expect(book.isTurning).toBe(true);
+      // The target's own pages fill (and decode) as their time comes; the pages beyond it wait, undecoded.
+      expect([...during.keys()].sort((a, b) => a - b)).toEqual([4, 5]);
       expect(asked.get('innerpage-4')).toBe(true);
       expect(asked.has('innerpage-6')).toBe(false);
+      // What was filled when the landing was told.
       let whenTold: number[] = [];
       book.addEventListener('turned', () => (whenTold = filled(book)), { once: true });
       await land(book);
       const after = await watchFills(book, frame, [...before, 4, 5], 100);
       expect(asked.get('innerpage-6')).toBe(false);
       expect(asked.get('innerpage-7')).toBe(false);
+      expect(whenTold).toEqual(expect.arrayContaining([4, 5]));
       expect(whenTold).not.toContain(6);
       expect(after.get(6)).toBeDefined();
       expect(after.get(7)).toBe(after.get(6));
