@@ -203,6 +203,30 @@ describe('page bodies and turns', () => {
     }
   });
 
+  it('hands the images of each page let go to be kept, its placeholder with them once the body has filled', async () => {
+    const pkg = smallBook();
+    pkg.config.renditions = [300];
+    const handed = new Map<number, string[]>();
+    const keptImages = { keep: (f: number, images: Iterable<HTMLImageElement>) => void handed.set(f, [...images].map((img) => img.getAttribute('src')!)), has: () => false, size: 0 };
+    const book = createBookPages({ pkg, parts: [], keptImages });
+    document.body.append(book.element);
+    book.size(1000, 700);
+    book.next();
+    await land(book);
+    await vi.advanceTimersByTimeAsync(PAGE_FILL_DELAY + 100);
+    const before = filled(book);
+    book.turnTo(18);
+    await land(book);
+    await vi.advanceTimersByTimeAsync(100);
+    // Every page let go is handed over; those that had filled hand their body and the placeholder that left the page.
+    expect([...handed.keys()].length).toBeGreaterThan(0);
+    for (const [f, srcs] of handed) {
+      const page = `file-page${f - 2}.jpg`;
+      expect(srcs, `page ${f}`).toEqual(before.includes(f) ? [`resources/book/w300/${page}`, `resources/book/${page}`] : [`resources/book/w300/${page}`]);
+    }
+    expect([...handed.keys()].some((f) => before.includes(f))).toBe(true);
+  });
+
   it('fills a page out of view once its image has decoded, and a page a turn comes to at once', async () => {
     const decoding: Array<() => void> = [];
     const ownDecode = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');

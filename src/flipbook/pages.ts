@@ -1,6 +1,7 @@
 import { bookPageImage, FIXED_PRE_PAGES, LOADER_IMAGE, PAGE_FILL_DELAY, pageImageUrl, pageSrcset, PLACEHOLDER_WIDTH, PRELOADER_TIME, renditionUrl, viewOf } from '../core/index.ts';
 import type { BookPackage, Hotspot } from '../data/index.ts';
 import { BookView, type TurningDetail } from './book-view.ts';
+import { createKeptImages, type KeptImages } from './kept-images.ts';
 import { inBackground } from './tasks.ts';
 
 export { PAGE_FILL_DELAY };
@@ -44,7 +45,15 @@ export interface BookPagesOptions {
   describe?(image: HTMLImageElement, flipIndex: number): void;
   /** Called once the cover has painted (or failed, or taken too long): what waited for it may start. */
   coverShown?(): void;
+  /** Where the loaded images of pages let go are kept; by default those of the last 100 pages. */
+  keptImages?: KeptImages;
 }
+
+/**
+ * How many pages let go keep their loaded images in memory: at the 800 px rendition a page's files
+ * come to some 90 KB, so about 9 MB at most, and a book of this length or less never loads a page twice.
+ */
+const KEPT_PAGES = 100;
 
 /** Runs `then` in a task of its own after the next frame has been drawn. */
 const afterFrame = (then: () => void): void => void requestAnimationFrame(() => setTimeout(then, 0));
@@ -144,14 +153,21 @@ export function createBookPages(options: BookPagesOptions): BookView {
     pageCount,
     cornerDrag: true,
     shading: !(navigator.maxTouchPoints > 0),
-    released: (f) => {
+    released: (f, page) => {
       for (const part of parts) part.release?.(f);
       // What waited for the page goes with it (a long flick lets many pages go before a turn ends).
       drop(f);
+      // The placeholder has left the page once the body filled it; its file is kept with the body's.
+      const small = placeholders.get(f);
+      placeholders.delete(f);
+      kept.keep(f, [...(small ? [small] : []), ...page.querySelectorAll<HTMLImageElement>('img.page-image')]);
     },
     settled: () => settled(),
   });
 
+  const kept = options.keptImages ?? createKeptImages(KEPT_PAGES);
+  /** Each page's placeholder image, by flip index, while the page is held. */
+  const placeholders = new Map<number, HTMLImageElement>();
   const renditions = pkg.config.renditions ?? [];
   const placeholder = renditions.includes(PLACEHOLDER_WIDTH) ? (src: string) => renditionUrl(src, PLACEHOLDER_WIDTH) : null;
   /** Lets the browser pick the page image's rendition by the displayed page width and the pixel ratio. */
@@ -299,6 +315,7 @@ export function createBookPages(options: BookPagesOptions): BookView {
       small.draggable = false;
       small.fetchPriority = urgent ? 'high' : 'low';
       small.src = placeholder(src);
+      placeholders.set(f, small);
       if (urgent) {
         small.decode?.().catch(() => undefined);
         page.append(small);
