@@ -282,8 +282,15 @@ export function createBookPages(options: BookPagesOptions): BookView {
     };
     if (image.complete) loaded();
     else {
-      image.addEventListener('load', loaded, { once: true });
-      image.addEventListener('error', go, { once: true });
+      // Whichever comes takes both listeners off: one left behind would hold the job, and with it
+      // the page, for as long as the image is kept.
+      const settle = new AbortController();
+      const once = (then: () => void) => (): void => {
+        settle.abort();
+        then();
+      };
+      image.addEventListener('load', once(loaded), { signal: settle.signal });
+      image.addEventListener('error', once(go), { signal: settle.signal });
     }
   };
   const hurry = (f: number): void => {
