@@ -51,7 +51,7 @@ export interface BookPagesOptions {
 
 /**
  * How many pages let go keep their loaded images in memory: at the 800 px rendition a page's files
- * come to some 90 KB, so about 9 MB at most, and a book of this length or less never loads a page twice.
+ * come to some 90 KB, so about 9 MB at most; a book of up to this many pages keeps every page shown.
  */
 const KEPT_PAGES = 100;
 
