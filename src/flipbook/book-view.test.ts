@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nextTarget, viewOf } from '../core/index.ts';
+import { nextTarget, previousTarget, viewOf } from '../core/index.ts';
 import { BookView, type BookViewOptions, type Display, type TurnedDetail, type TurningDetail } from './book-view.ts';
 
 /**
@@ -106,6 +106,9 @@ async function finishAll(): Promise<void> {
 
 /** Animations that run. */
 const live = (): FakeAnimation[] => animations.filter((a) => a.playState === 'running');
+/** The band of a class that the turn running moves (each way of turning has its own). */
+const turning = (book: BookView, selector: string): HTMLElement =>
+  [...book.element.querySelectorAll<HTMLElement>(selector)].find((el) => live().some((a) => a.target === el))!;
 /** Animations held, made ahead for a press. */
 const held = (): FakeAnimation[] => animations.filter((a) => a.playState === 'paused');
 
@@ -222,7 +225,7 @@ async function landOn(fx: Fixture, page: number): Promise<void> {
 
 const faceOf = (book: BookView, f: number): HTMLElement => book.getPage(f)!.parentElement!;
 
-/** How a held page shows at rest: in the view, laid ready for the next press (shown but inert), or not at all. */
+/** How a held page shows at rest: in the view, laid ready for a press (shown but inert), or not at all. */
 const shownAs = (book: BookView, f: number): 'view' | 'laid' | 'hidden' => {
   const face = faceOf(book, f);
   if (face.style.visibility === 'hidden') return 'hidden';
@@ -233,12 +236,22 @@ const nextView = (book: BookView, view: readonly number[]): number[] => {
   const target = nextTarget([...view], book.display, book.pageCount);
   return target === null ? [] : viewOf(target, book.display, book.pageCount);
 };
+/** The pages a Previous press would turn to. */
+const previousView = (book: BookView, view: readonly number[]): number[] => {
+  const target = previousTarget([...view], book.display);
+  return target === null ? [] : viewOf(target, book.display, book.pageCount);
+};
+/** The pages laid ready at rest: the next press's, and in double display the previous press's too. */
+const readyViews = (book: BookView, view: readonly number[]): number[] =>
+  [...nextView(book, view), ...(book.display === 'double' ? previousView(book, view) : [])].filter(Boolean).sort((a, b) => a - b);
 /**
- * Only the view's pages show and take input. The next press's pages may be laid ready,
- * inert; whatever a turn leaves (clipping boxes, bands) is on them and nowhere else.
+ * Only the view's pages show and take input. The pages of the presses laid ready may show,
+ * inert; whatever a turn leaves (clipping boxes, bands) is on them and nowhere else. Right at a
+ * landing (`landing`), hidden faces may still hold the fold laid for the other way from the view
+ * just left, until the book rests.
  */
-const restsOn = (book: BookView, view: readonly number[]): void => {
-  const next = nextView(book, view);
+const restsOn = (book: BookView, view: readonly number[], landing = false): void => {
+  const next = readyViews(book, view);
   for (const f of book.heldPages()) {
     const shown = shownAs(book, f);
     if (view.includes(f)) expect(shown, `page ${f}`).toBe('view');
@@ -247,7 +260,8 @@ const restsOn = (book: BookView, view: readonly number[]): void => {
   }
   for (const el of book.element.querySelectorAll<HTMLElement>('.book-face .is-turning, .book-face.is-turning, .book-face .book-shade')) {
     const face = el.closest<HTMLElement>('.book-face')!;
-    expect(face.inert && (face.classList.contains('book-back') || next.includes(Number(face.dataset.page))), el.className).toBe(true);
+    const hidden = landing && face.style.visibility === 'hidden';
+    expect(face.inert && (hidden || face.classList.contains('book-back') || next.includes(Number(face.dataset.page))), el.className).toBe(true);
   }
   // The shadow's own box stays in the book between turns, its shadow clear.
   for (const el of book.element.querySelectorAll<HTMLElement>('.book-shade-box > *')) expect(['', '0'], el.className).toContain(el.style.opacity);
@@ -511,7 +525,7 @@ describe('partway through a press', () => {
     const unfolds = display === 'single' && key === 'previous';
     const [first, then] = unfolds ? [leaf, under] : [under, leaf];
     expect([folding(fx.book, first), folding(fx.book, then)]).toEqual([true, false]);
-    const [clock] = moving(fx.book.element.querySelector('.book-fold-light')!.closest<HTMLElement>('.book-face')!);
+    const [clock] = moving(turning(fx.book, '.book-fold-light').closest<HTMLElement>('.book-face')!);
     await wait(45);
     expect([folding(fx.book, first), folding(fx.book, then)]).toEqual([false, true]);
     // The face that gave up the cut lies at rest, its page too; the one that took it moves with the rest of the turn.
@@ -524,8 +538,8 @@ describe('partway through a press', () => {
     expect(moving(took).map((a) => a.startTime)).toEqual([clock!.startTime]);
     expect(Number(took.style.zIndex)).toBeGreaterThan(Number(gave.style.zIndex));
     // The shadow stays on the page beneath: its box lies where that page rests.
-    const shadeBox = fx.book.element.querySelector<HTMLElement>('.book-shade-box')!;
-    expect(shadeBox.querySelector('.book-shade-under')).not.toBeNull();
+    const shadeBox = turning(fx.book, '.book-shade-under').parentElement!;
+    expect(shadeBox.classList.contains('book-shade-box')).toBe(true);
     expect(shadeBox.dataset.slot).toBe(faceOf(fx.book, under).dataset.slot);
     await finishAll();
     expect(fx.events).toEqual([`turning ${target}`, `turned ${target}`]);
@@ -546,7 +560,7 @@ describe('partway through a press', () => {
   });
 });
 
-describe('the next press laid ready', () => {
+describe('the presses laid ready', () => {
   const laidPages = (book: BookView): number[] => book.heldPages().filter((f) => shownAs(book, f) === 'laid');
   const actions = {
     'a landing': async () => {},
@@ -576,27 +590,31 @@ describe('the next press laid ready', () => {
     },
   };
 
-  // At rest the next forward press's fold is laid: its faces shown but inert, with their bands,
-  // so that the press itself has nothing to add or paint. Whatever happens first, the fold laid
-  // is the one the next press needs, and that press plays it.
+  // At rest the next press's fold is laid, and in double display the previous press's too: their
+  // faces shown but inert, with their bands, so that a press itself has nothing to add or paint.
+  // Whatever happens first, the folds laid are the ones the presses need, and a press plays its own.
   it.each([
-    ['double', 'a landing'],
-    ['single', 'a landing'],
-    ['double', 'a Previous press'],
-    ['single', 'a Previous press'],
-    ['double', 'a jump'],
-    ['double', 'a new size'],
-    ['double', 'a change of display'],
-    ['double', 'a drag from a top corner'],
-  ] as const)('%s display, after %s: the next press plays the fold laid for it', async (display, action) => {
+    ['double', 'a landing', 'next'],
+    ['single', 'a landing', 'next'],
+    ['double', 'a Previous press', 'next'],
+    ['single', 'a Previous press', 'next'],
+    ['double', 'a jump', 'next'],
+    ['double', 'a new size', 'next'],
+    ['double', 'a change of display', 'next'],
+    ['double', 'a drag from a top corner', 'next'],
+    ['double', 'a landing', 'previous'],
+    ['double', 'a Previous press', 'previous'],
+    ['double', 'a jump', 'previous'],
+    ['double', 'a new size', 'previous'],
+  ] as const)('%s display, after %s: the %s press plays the fold laid for it', async (display, action, key) => {
     const fx = makeBook({ display });
     await landOn(fx, 10);
     await actions[action](fx);
     await settle();
     const view = fx.book.view();
     restsOn(fx.book, view);
-    expect(laidPages(fx.book)).toEqual(nextView(fx.book, view));
-    const laid = [...fx.book.element.querySelectorAll<HTMLElement>('.is-folding, .book-shade')];
+    expect(laidPages(fx.book)).toEqual(readyViews(fx.book, view));
+    const laid = [...fx.book.element.querySelectorAll<HTMLElement>('.is-folding, .book-shade.is-turning')];
     // Its animations are made and held at their start, each box first where it rests.
     expect(live()).toEqual([]);
     const ready = held();
@@ -607,15 +625,22 @@ describe('the next press laid ready', () => {
     const changes: MutationRecord[] = [];
     const watch = new MutationObserver((records) => changes.push(...records));
     for (const face of fx.book.element.querySelectorAll('.book-face')) watch.observe(face, { childList: true, subtree: true });
-    fx.book.next();
+    const pages = (key === 'next' ? nextView : previousView)(fx.book, view);
+    fx.book[key]();
     await Promise.resolve();
     watch.disconnect();
-    // Nothing is added or moved at the press, and no animation made: it plays the ones held.
+    // Nothing is added or moved at the press, and no animation made: it plays the ones held for it.
+    // The other way's stay held, at their start, until the book rests again.
     expect(changes).toEqual([]);
     expect(laid.length).toBeGreaterThan(0);
     expect(animations.length).toBe(made);
-    expect(ready.every((a) => a.playState === 'running')).toBe(true);
-    expect(live()).toEqual(ready);
+    const played = ready.filter((a) => a.playState === 'running');
+    expect(played.length).toBeGreaterThan(0);
+    expect(live()).toEqual(played);
+    for (const a of ready.filter((a) => !played.includes(a))) expect([a.playState, a.currentTime]).toEqual(['paused', 0]);
+    // It turns to the pages laid for it: its back is one of them.
+    const back = turning(fx.book, '.book-fold-light').closest<HTMLElement>('.book-face')!;
+    expect(back.classList.contains('book-back') || pages.includes(Number(back.dataset.page))).toBe(true);
     await finishAll();
     restsOn(fx.book, fx.book.view());
   });
@@ -646,7 +671,7 @@ describe('the next press laid ready', () => {
       expect(laidPages(fx.book)).toEqual([]);
       expect(background).toHaveLength(1);
       background.pop()!();
-      expect(laidPages(fx.book)).toEqual([14, 15]);
+      expect(laidPages(fx.book)).toEqual([10, 11, 14, 15]);
       restsOn(fx.book, [12, 13]);
     } finally {
       if (own) Object.defineProperty(globalThis, 'scheduler', own);
@@ -670,7 +695,7 @@ describe("a press's end", () => {
       await new Promise((resolve) => setTimeout(resolve, 60));
       // Landed with no animation run to its end: they were stopped, and the faces rest on the new spread.
       expect(pressed.every((a) => a.playState === 'idle')).toBe(true);
-      restsOn(fx.book, [12, 13]);
+      restsOn(fx.book, [12, 13], true);
       expect(fx.events).toEqual(['turning 12']);
       frame();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -770,9 +795,14 @@ describe('corner drag', () => {
     expect(fx.events).toEqual([`turning ${target}`]);
     expect(fx.book.isTurning).toBe(true);
     expect(fx.book.element.hasPointerCapture(1)).toBe(true);
-    // The leaf follows the pointer itself: nothing is animated while it is held, nor held ready to override it.
+    // The leaf follows the pointer itself: nothing is animated while it is held, nor held ready to
+    // override it. Only the fold laid for the other way keeps its animations held, on its own boxes.
     expect(live()).toEqual([]);
-    expect(held()).toEqual([]);
+    const other = display === 'double' ? (target > start ? previousView : nextView)(fx.book, fx.book.view()) : [];
+    for (const a of held()) {
+      const face = a.target.closest<HTMLElement>('.book-face');
+      expect(face ? other.includes(Number(face.dataset.page)) : a.target.parentElement?.classList.contains('book-shade-box'), a.target.className).toBe(true);
+    }
     expect(fx.book.element.querySelectorAll('.is-turning').length).toBeGreaterThan(0);
   });
 
@@ -794,7 +824,8 @@ describe('corner drag', () => {
 
   /** Where the back page's point under the pulled corner is shown, in the book's box: its face's clipping box, then its page. */
   const pulledCorner = (book: BookView, backCorner: { x: number; y: number }): { x: number; y: number } => {
-    const page = book.element.querySelector<HTMLElement>('.book-face.is-folding > .book-page:has(.book-fold-light)')!;
+    // The back being dragged: the other way's, laid at rest, is scaled away into a page's place.
+    const page = [...book.element.querySelectorAll<HTMLElement>('.book-face.is-folding > .book-page:has(.book-fold-light)')].find((el) => el.parentElement!.style.transform.startsWith('matrix('))!;
     const parse = (el: HTMLElement): number[] => el.style.transform.slice(7, -1).split(',').map(Number);
     const apply = ([a, b, c, d, e, f]: number[], p: { x: number; y: number }) => ({ x: a! * p.x + c! * p.y + e!, y: b! * p.x + d! * p.y + f! });
     return apply(parse(page.parentElement!), apply(parse(page), backCorner));

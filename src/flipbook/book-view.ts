@@ -82,6 +82,9 @@ interface Turn {
 }
 
 /** The animated boxes of a fold. */
+/** The way a turn goes: each has its own shadow box and bands, so both can be laid at rest. */
+type Way = 'next' | 'previous';
+
 type Role = 'under' | 'underPage' | 'leaf' | 'leafPage' | 'back' | 'backPage' | 'shadow' | 'light';
 
 /** The boxes animated by the face that cuts the corner's side of the fold. */
@@ -156,17 +159,22 @@ export class BookView extends EventTarget {
   /** Blank paper: the back of a leaf in single display. */
   private readonly blank: HTMLElement;
   /**
-   * An upright box where the page beneath rests, holding the shadow cast on it. The page
-   * beneath lies flat, so the box clips the shadow without a buffer of its own, where the
-   * page's box, turned inside a clipping box, needs two.
+   * Upright boxes where the page beneath rests, holding the shadow cast on it, one for each way
+   * of turning (both may be laid at rest). The page beneath lies flat, so the box clips the
+   * shadow without a buffer of its own, where the page's box, turned inside a clipping box, needs two.
    */
-  private readonly shadeBox: HTMLElement;
+  private readonly shadeBoxes: Record<Way, HTMLElement>;
   /** A press's path, by page size and direction: its keyframes and the effects made from them. */
   private readonly presses = new Map<string, Press>();
   /** The shadow and light bands, by class. */
   private readonly bands = new Map<string, HTMLElement>();
-  /** The next forward press's fold, laid while the book is at rest, so that the press has no page to paint. */
-  private ready: { turn: Turn; key: string } | null = null;
+  /**
+   * The next press's fold, and in double display the previous press's, laid while the book is at
+   * rest, so that a press has no page to paint.
+   */
+  private ready: Array<{ turn: Turn; key: string }> = [];
+  /** A fold laid for a view the book has turned away from: taken down once the book rests again. */
+  private stale: Turn[] = [];
   private readying: Cancel | null = null;
   /** The stage's last centring: its offset. */
   private shifted: { offset: number } | null = null;
@@ -188,10 +196,14 @@ export class BookView extends EventTarget {
     // Blank paper is never used: laid ready for a turn, its clipping box lies over the page in view.
     this.blank.inert = true;
     this.blank.append(Object.assign(document.createElement('div'), { className: 'book-page' }));
-    this.shadeBox = document.createElement('div');
-    this.shadeBox.className = 'book-shade-box';
-    this.shadeBox.setAttribute('aria-hidden', 'true');
-    this.stage.append(this.blank, this.shadeBox);
+    const shadeBox = (): HTMLElement => {
+      const box = document.createElement('div');
+      box.className = 'book-shade-box';
+      box.setAttribute('aria-hidden', 'true');
+      return box;
+    };
+    this.shadeBoxes = { next: shadeBox(), previous: shadeBox() };
+    this.stage.append(this.blank, this.shadeBoxes.next, this.shadeBoxes.previous);
     this.element.append(this.stage);
     this.element.addEventListener('pointerdown', (e) => this.onPointerDown(e));
   }
@@ -242,7 +254,7 @@ export class BookView extends EventTarget {
     if (this.turn) face.style.visibility = 'hidden';
     this.stage.append(face);
     this.placeFaces(this.view());
-    if (!this.turn && !this.ready) this.readyNext();
+    if (!this.turn && this.ready.length < 2) this.readyNext();
   }
 
   /** The first and last flip index that must exist around a target: its view and two more pages or spreads each way. */
@@ -349,15 +361,30 @@ export class BookView extends EventTarget {
     return `${from.join()}>${to.join()}:${this.mode}:${this.width}x${this.height}+${this.headroom}:${corner.x},${corner.y}`;
   }
 
-  /** The fold laid ready, when it is the one this turn needs; any other is taken down. */
+  /**
+   * The fold laid ready, when it is the one this turn needs. The other one laid stays, inert and
+   * showing nothing, until the book rests again: taking it down would lay out the press's frame.
+   * With none for this turn, every fold laid is taken down.
+   */
   private takeReady(key: string | null): Turn | null {
-    const ready = this.ready;
-    if (!ready) return null;
-    this.ready = null;
-    if (ready.key === key && ready.turn.touched.every((el) => el.isConnected)) return ready.turn;
-    this.clearTurnStyles(ready.turn);
-    this.placeFaces(this.view());
+    const found = this.ready.find((r) => r.key === key && r.turn.touched.every((el) => el.isConnected));
+    if (found) {
+      this.stale.push(...this.ready.filter((r) => r !== found).map((r) => r.turn));
+      this.ready = [];
+      return found.turn;
+    }
+    this.takeDown();
     return null;
+  }
+
+  /** Takes down every fold laid at rest, the stale ones too. */
+  private takeDown(): void {
+    const laid = [...this.stale, ...this.ready.map((r) => r.turn)];
+    this.stale = [];
+    this.ready = [];
+    if (!laid.length) return;
+    for (const turn of laid) this.clearTurnStyles(turn);
+    this.placeFaces(this.view());
   }
 
   /**
@@ -372,25 +399,38 @@ export class BookView extends EventTarget {
     // Laid in a task below the frames: the landing's own frames come first.
     this.readying = inBackground(() => {
       this.readying = null;
-      if (this.turn || this.landing !== null || this.ready || this.opts.reducedMotion() || !this.width) return;
-      const from = this.view();
-      const target = nextTarget(from, this.mode, this.opts.pageCount);
-      if (target === null) return;
-      const to = viewOf(target, this.mode, this.opts.pageCount);
-      if (to.some((f) => f && !this.held.has(f))) return;
-      const turn = this.newTurn(from, to, target, false);
-      const corner = { x: this.pageWidth, y: this.height };
-      this.layFold(turn, corner);
-      const rig = turn.rig!;
-      this.applyFold(rig, rig.at);
-      const reach = clipReach(rig.frame);
-      for (const [face, page] of this.clips(rig)) {
-        face.style.transform = `scale(${this.pageWidth / (2 * reach)}, ${this.height / reach})`;
-        page.style.transform = `translateX(${2 * reach + 1}px)`;
+      if (this.turn || this.landing !== null || this.opts.reducedMotion() || !this.width) return;
+      if (this.stale.length) {
+        for (const turn of this.stale) this.clearTurnStyles(turn);
+        this.stale = [];
+        this.placeFaces(this.view());
       }
-      this.preparePress(turn);
-      this.ready = { turn, key: this.foldKey(from, to, corner) };
+      const from = this.view();
+      this.layReady(from, nextTarget(from, this.mode, this.opts.pageCount));
+      // In single display both ways turn over the one blank back, so only the next press is laid.
+      if (this.mode === 'double') this.layReady(from, previousTarget(from, this.mode));
     });
+  }
+
+  private layReady(from: number[], target: number | null): void {
+    if (target === null) return;
+    const to = viewOf(target, this.mode, this.opts.pageCount);
+    const corner = { x: this.pageWidth, y: this.height };
+    const key = this.foldKey(from, to, corner);
+    if (this.ready.some((r) => r.key === key) || to.some((f) => f && !this.held.has(f))) return;
+    const turn = this.newTurn(from, to, target, false);
+    // A second fold laid must have a back of its own: blank paper is one box.
+    if (this.ready.length && !this.faceOf(turn.forward ? to[0] : to[1])) return;
+    this.layFold(turn, corner);
+    const rig = turn.rig!;
+    this.applyFold(rig, rig.at);
+    const reach = clipReach(rig.frame);
+    for (const [face, page] of this.clips(rig)) {
+      face.style.transform = `scale(${this.pageWidth / (2 * reach)}, ${this.height / reach})`;
+      page.style.transform = `translateX(${2 * reach + 1}px)`;
+    }
+    this.preparePress(turn);
+    this.ready.push({ turn, key });
   }
 
   /** The faces that clip, and their pages: the back, and the face that cuts the corner's side. */
@@ -418,8 +458,10 @@ export class BookView extends EventTarget {
     return el;
   }
 
+  /** Hides every face but those of a fold laid at rest. */
   private hideAll(): void {
-    for (const { face: f } of this.held.values()) put(f, f.dataset.slot, 'hidden', f.style.zIndex);
+    const laid = new Set(this.ready.flatMap((r) => r.turn.touched));
+    for (const { face: f } of this.held.values()) if (!laid.has(f)) put(f, f.dataset.slot, 'hidden', f.style.zIndex);
   }
 
   /** With reduced motion: the outgoing pages stay under the incoming ones while these fade in. */
@@ -484,9 +526,11 @@ export class BookView extends EventTarget {
     const underPage = pageOf(under);
     const leafPage = pageOf(leaf);
     const backPage = pageOf(back) ?? back;
-    if (under) this.shadeBox.dataset.slot = under.dataset.slot;
-    const shadow = underPage ? this.band(this.shadeBox, 'book-shade book-shade-under', turn) : null;
-    const light = this.band(backPage, 'book-shade book-fold-light', turn);
+    const way: Way = forward ? 'next' : 'previous';
+    const shadeBox = this.shadeBoxes[way];
+    if (under) shadeBox.dataset.slot = under.dataset.slot;
+    const shadow = underPage ? this.band(shadeBox, 'book-shade book-shade-under', way, turn) : null;
+    const light = this.band(backPage, 'book-shade book-fold-light', way, turn);
     const rest = restPoint(frame);
     const over = turnedPoint(frame);
     const rig: Rig = { frame, leaf, leafPage, under, underPage, cut: 'under', back, backPage, shadow, light, start: unfold ? over : rest, land: unfold ? rest : over, at: unfold ? over : rest };
@@ -636,13 +680,13 @@ export class BookView extends EventTarget {
    * the compositor scales it, so starting a turn has no large gradient to draw (without a canvas
    * the styles draw it). The shadow stays in its upright box between turns, so the styles draw
    * it once; a stretched canvas would take a buffer of its own at every frame. Each band is
-   * made once.
+   * made once for each way of turning.
    */
-  private band(parent: HTMLElement, className: string, turn: Turn): HTMLElement {
-    let el = this.bands.get(className);
+  private band(parent: HTMLElement, className: string, way: Way, turn: Turn): HTMLElement {
+    let el = this.bands.get(`${className} ${way}`);
     if (!el) {
       el = this.makeBand(className);
-      this.bands.set(className, el);
+      this.bands.set(`${className} ${way}`, el);
     }
     el.className = className;
     if (!this.opts.shading) el.classList.add('is-plain');
@@ -856,7 +900,8 @@ export class BookView extends EventTarget {
   private clearTurnStyles(turn: Turn): void {
     for (const a of turn.animations) stop(a);
     for (const el of turn.touched) {
-      if (el.parentElement === this.shadeBox) {
+      if (el.parentElement === this.shadeBoxes.next || el.parentElement === this.shadeBoxes.previous) {
+        el.classList.remove('is-turning');
         el.style.transform = '';
         el.style.opacity = '';
       } else if (el.classList.contains('book-shade')) el.remove();
@@ -900,7 +945,7 @@ export class BookView extends EventTarget {
 
   private placeFaces(view: number[]): void {
     if (this.turn) return;
-    const laid = this.ready?.turn.touched ?? [];
+    const laid = this.ready.flatMap((r) => r.turn.touched);
     for (const [f, { face }] of this.held) {
       const at = view.indexOf(f);
       if (face.inert !== (at === -1)) face.inert = at === -1;
