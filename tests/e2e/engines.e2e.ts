@@ -17,7 +17,8 @@ const HIDE_HOTSPOTS = `(() => {
 /** Presses Next and holds the turn 280 ms in. */
 const PRESS_FROZEN = `(() => {
   document.querySelector('#ebook-next').click();
-  for (const a of document.getAnimations()) { a.pause(); a.currentTime = 280; }
+  window.__frozen = document.getAnimations().filter((a) => a.playState === 'running');
+  for (const a of window.__frozen) { a.pause(); a.currentTime = 280; }
 })()`;
 /** Resolves once two frames have been drawn: a loaded machine may not have drawn the last change yet. */
 const DRAWN = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))`;
@@ -50,7 +51,7 @@ beforeAll(async () => {
         await page.waitForTimeout(300);
         await page.evaluate(PRESS_FROZEN);
         reference.set(`${display} ${start}`, await page.screenshot());
-        await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+        await page.evaluate(() => (window as unknown as { __frozen: Animation[] }).__frozen.forEach((a) => a.play()));
         await page.waitForFunction(() => !window.readerApp.book!.isTurning);
       }
     }
@@ -126,8 +127,11 @@ describe.each(ENGINES)('in $name', ({ start, why, touch }) => {
       await engine.evaluate(DRAWN);
       const shot = await engine.screenshot();
       writeFileSync(join(SHOTS, `press-${display}-${k + 1}-${engine.name}.png`), shot);
-      const folding = await engine.evaluate<number>('document.querySelectorAll(".book-face.is-folding").length');
-      await engine.evaluate('document.getAnimations().forEach((a) => a.play())');
+      // The faces the press folds (the other way's fold, laid at rest, holds still and shows nothing).
+      const folding = await engine.evaluate<number>(
+        '[...document.querySelectorAll(".book-face.is-folding")].filter((el) => el.getAnimations().some((a) => window.__frozen.includes(a))).length',
+      );
+      await engine.evaluate('window.__frozen.forEach((a) => a.play())');
       await landed();
       expect(folding).toBe(2);
       // Nothing blank, unclipped or out of place: with a face hidden, unclipped, or the bands

@@ -57,26 +57,33 @@ async function pageBox(page: Page, side: 0 | 1) {
   return { x: book.x + (single ? 0 : side * w), y: book.y, width: w, height: book.height };
 }
 
-/** Freezes every animation of the book at a moment of the turn. */
-const freezeAt = (page: Page, ms: number) =>
-  page.evaluate((t) => {
-    for (const a of document.getAnimations()) {
-      const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
-      if (!target?.closest('.book')) continue;
-      a.pause();
-      a.currentTime = t;
+/**
+ * Freezes the turn's animations at a moment of the turn, or finishes them: those of the book that
+ * ran when first asked for, until they end. A fold laid at rest for the other way holds its own,
+ * paused at their start, and keeps them so.
+ */
+const playTurn = (page: Page, how: { at: number } | 'finish') =>
+  page.evaluate((how) => {
+    const w = window as unknown as { __turn?: Animation[] };
+    const live = (w.__turn ?? []).filter((a) => a.playState !== 'idle' && a.playState !== 'finished');
+    w.__turn = live.length
+      ? live
+      : document.getAnimations().filter((a) => a.playState === 'running' && ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.book'));
+    for (const a of w.__turn) {
+      if (how === 'finish') a.finish();
+      else {
+        a.pause();
+        a.currentTime = how.at;
+      }
     }
-  }, ms);
-
-const finishTurn = (page: Page) =>
-  page.evaluate(() => {
-    for (const a of document.getAnimations()) if (((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.book')) a.finish();
-  });
+  }, how);
+const freezeAt = (page: Page, ms: number) => playTurn(page, { at: ms });
+const finishTurn = (page: Page) => playTurn(page, 'finish');
 
 describe('at rest', () => {
   // An animation left filled on an element keeps it composited as if it still ran: for the book's
   // own entrance, the whole book was drawn into a buffer of its own and then onto the screen at every
-  // frame. Only the next press's animations stay, held at their start on the boxes laid for it.
+  // frame. Only the animations of the presses laid ready stay, held at their start on their boxes.
   it('leaves no animation on the page after the entrance, a press and a jump, but the next press held at its start', async () => {
     const context = await newContext(browser, { bypassCSP: true });
     const page = await open(context);
