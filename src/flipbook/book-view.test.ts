@@ -552,6 +552,7 @@ describe('partway through a press', () => {
     await landOn(fx, 10);
     fx.book.next();
     await finishAll();
+    await settle();
     const before = fx.book.element.innerHTML;
     await wait(45);
     expect(fx.book.element.innerHTML).toBe(before);
@@ -645,6 +646,30 @@ describe('the presses laid ready', () => {
     restsOn(fx.book, fx.book.view());
   });
 
+  // The fold laid for the other way is taken down while the turn runs, in a task after the press:
+  // a press that comes at a landing then finds nothing to take down.
+  it("takes the other way's fold down while the turn runs, leaving the turn's own boxes alone", async () => {
+    const fx = makeBook({ display: 'double', duration: 400 });
+    await landOn(fx, 10);
+    await settle();
+    expect(laidPages(fx.book)).toEqual([8, 9, 12, 13]);
+    fx.book.next();
+    const turn = live();
+    const styles = (): string[] => [10, 11, 12, 13].map((f) => faceOf(fx.book, f).getAttribute('style') ?? '');
+    const before = styles();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fx.book.isTurning).toBe(true);
+    expect(held()).toEqual([]);
+    expect(live()).toEqual(turn);
+    for (const f of [8, 9]) {
+      expect(shownAs(fx.book, f), `page ${f}`).toBe('hidden');
+      expect(faceOf(fx.book, f).className, `page ${f}`).toBe('book-face');
+    }
+    expect(styles()).toEqual(before);
+    await finishAll();
+    restsOn(fx.book, [12, 13]);
+  });
+
   // A landing's work comes one piece per frame: the frame that shows the landing, then the one in
   // which listeners hear of it; the next fold is laid in a task the browser runs after the frames
   // due. Run back to back as tasks, they held up the frames between them.
@@ -669,8 +694,15 @@ describe('the presses laid ready', () => {
       await settle();
       frame();
       expect(laidPages(fx.book)).toEqual([]);
+      expect(background.length).toBeGreaterThan(0);
+      const run = (): void => {
+        for (const task of background.splice(0)) task();
+      };
+      run();
+      expect(laidPages(fx.book)).toEqual([14, 15]);
+      // The previous press's fold comes in a background task of its own.
       expect(background).toHaveLength(1);
-      background.pop()!();
+      run();
       expect(laidPages(fx.book)).toEqual([10, 11, 14, 15]);
       restsOn(fx.book, [12, 13]);
     } finally {

@@ -363,18 +363,35 @@ export class BookView extends EventTarget {
 
   /**
    * The fold laid ready, when it is the one this turn needs. The other one laid stays, inert and
-   * showing nothing, until the book rests again: taking it down would lay out the press's frame.
-   * With none for this turn, every fold laid is taken down.
+   * showing nothing, and is taken down in a task after the press's own: taking it down in the
+   * press would lay out the press's frame. With none for this turn, every fold laid is taken down.
    */
   private takeReady(key: string | null): Turn | null {
     const found = this.ready.find((r) => r.key === key && r.turn.touched.every((el) => el.isConnected));
     if (found) {
       this.stale.push(...this.ready.filter((r) => r !== found).map((r) => r.turn));
       this.ready = [];
+      if (this.stale.length) this.dropStale();
       return found.turn;
     }
     this.takeDown();
     return null;
+  }
+
+  /**
+   * Takes down the folds laid for a view turned away from, in a task below the frames, while the
+   * turn runs or after: what the turn shows is left to it, and their other faces are hidden.
+   */
+  private dropStale(): void {
+    inBackground(() => {
+      if (!this.stale.length) return;
+      const used = new Set(this.turn?.touched ?? []);
+      const faces = this.stale.flatMap((turn) => turn.touched).filter((el) => el.classList.contains('book-face') && !used.has(el));
+      for (const turn of this.stale) this.clearTurnStyles(turn, used);
+      this.stale = [];
+      if (!this.turn) return this.placeFaces(this.view());
+      for (const face of faces) put(face, face.dataset.slot, 'hidden', '0');
+    });
   }
 
   /** Takes down every fold laid at rest, the stale ones too. */
@@ -408,7 +425,13 @@ export class BookView extends EventTarget {
       const from = this.view();
       this.layReady(from, nextTarget(from, this.mode, this.opts.pageCount));
       // In single display both ways turn over the one blank back, so only the next press is laid.
-      if (this.mode === 'double') this.layReady(from, previousTarget(from, this.mode));
+      // The previous press's fold comes in a task of its own, so that neither holds a frame back long.
+      if (this.mode !== 'double') return;
+      this.readying = inBackground(() => {
+        this.readying = null;
+        if (this.turn || this.landing !== null || this.mode !== 'double' || this.view().join() !== from.join()) return;
+        this.layReady(from, previousTarget(from, this.mode));
+      });
     });
   }
 
@@ -897,9 +920,11 @@ export class BookView extends EventTarget {
     else this.land();
   }
 
-  private clearTurnStyles(turn: Turn): void {
+  /** Clears what a turn set, on every element it touched but those in `keep`. */
+  private clearTurnStyles(turn: Turn, keep?: ReadonlySet<HTMLElement>): void {
     for (const a of turn.animations) stop(a);
     for (const el of turn.touched) {
+      if (keep?.has(el)) continue;
       if (el.parentElement === this.shadeBoxes.next || el.parentElement === this.shadeBoxes.previous) {
         el.classList.remove('is-turning');
         el.style.transform = '';
@@ -912,7 +937,7 @@ export class BookView extends EventTarget {
         el.classList.remove('is-turning', 'is-folding');
       }
     }
-    this.blank.style.visibility = 'hidden';
+    if (!keep?.has(this.blank)) this.blank.style.visibility = 'hidden';
   }
 
   /** Lets go of pages far from the view (their elements and frames with them). */
