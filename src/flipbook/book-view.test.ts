@@ -161,6 +161,7 @@ function makeBook(options: Partial<BookViewOptions> & { display?: Display; fixed
     cornerDrag: true,
     shading: true,
     duration: DURATION,
+    previousFoldDelay: 0,
     reducedMotion: () => false,
     released: (f, page) => released.push({ f, page }),
     ...rest,
@@ -646,6 +647,21 @@ describe('the presses laid ready', () => {
     restsOn(fx.book, fx.book.view());
   });
 
+  // Pages flicked through one after another are laid for the next press only: the previous
+  // press's fold waits until the book has rested on a view for a while.
+  it("lays the previous press's fold only once the book has rested on a view", async () => {
+    const fx = makeBook({ display: 'double', previousFoldDelay: 150 });
+    await landOn(fx, 10);
+    await settle();
+    expect(laidPages(fx.book)).toEqual([12, 13]);
+    fx.book.next();
+    await finishAll();
+    expect(laidPages(fx.book)).toEqual([14, 15]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(laidPages(fx.book)).toEqual([10, 11, 14, 15]);
+    restsOn(fx.book, [12, 13]);
+  });
+
   // The fold laid for the other way is taken down while the turn runs, in a task after the press:
   // a press that comes at a landing then finds nothing to take down.
   it("takes the other way's fold down while the turn runs, leaving the turn's own boxes alone", async () => {
@@ -700,7 +716,8 @@ describe('the presses laid ready', () => {
       };
       run();
       expect(laidPages(fx.book)).toEqual([14, 15]);
-      // The previous press's fold comes in a background task of its own.
+      // The previous press's fold comes in a background task of its own, once the book has rested.
+      await new Promise((resolve) => setTimeout(resolve, 5));
       expect(background).toHaveLength(1);
       run();
       expect(laidPages(fx.book)).toEqual([10, 11, 14, 15]);

@@ -13,6 +13,11 @@ export interface BookViewOptions {
   shading: boolean;
   /** Milliseconds of a full turn. */
   duration?: number;
+  /**
+   * Milliseconds the book rests on a view before the previous press's fold is laid (double
+   * display): pages flicked through one after another are not laid for the way back.
+   */
+  previousFoldDelay?: number;
   /** True when turns should be a short cross-fade instead. */
   reducedMotion?: () => boolean;
   /** Called when a page far from the view is let go, with its element. */
@@ -183,6 +188,7 @@ export class BookView extends EventTarget {
     super();
     this.opts = {
       duration: 700,
+      previousFoldDelay: 1000,
       reducedMotion: reducedMotionQuery(),
       ...options,
     };
@@ -425,13 +431,17 @@ export class BookView extends EventTarget {
       const from = this.view();
       this.layReady(from, nextTarget(from, this.mode, this.opts.pageCount));
       // In single display both ways turn over the one blank back, so only the next press is laid.
-      // The previous press's fold comes in a task of its own, so that neither holds a frame back long.
+      // The previous press's fold comes once the book has rested a while, in a task of its own:
+      // turning on from page to page lays nothing for the way back.
       if (this.mode !== 'double') return;
-      this.readying = inBackground(() => {
-        this.readying = null;
-        if (this.turn || this.landing !== null || this.mode !== 'double' || this.view().join() !== from.join()) return;
-        this.layReady(from, previousTarget(from, this.mode));
-      });
+      const timer = setTimeout(() => {
+        this.readying = inBackground(() => {
+          this.readying = null;
+          if (this.turn || this.landing !== null || this.mode !== 'double' || this.view().join() !== from.join()) return;
+          this.layReady(from, previousTarget(from, this.mode));
+        });
+      }, this.opts.previousFoldDelay);
+      this.readying = () => clearTimeout(timer);
     });
   }
 
