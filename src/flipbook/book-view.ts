@@ -86,10 +86,10 @@ interface Turn {
   roles: Map<Role, Animation>;
 }
 
-/** The animated boxes of a fold. */
 /** The way a turn goes: each has its own shadow box and bands, so both can be laid at rest. */
 type Way = 'next' | 'previous';
 
+/** The animated boxes of a fold. */
 type Role = 'under' | 'underPage' | 'leaf' | 'leafPage' | 'back' | 'backPage' | 'shadow' | 'light';
 
 /** The boxes animated by the face that cuts the corner's side of the fold. */
@@ -389,15 +389,17 @@ export class BookView extends EventTarget {
    * turn runs or after: what the turn shows is left to it, and their other faces are hidden.
    */
   private dropStale(): void {
-    inBackground(() => {
-      if (!this.stale.length) return;
-      const used = new Set(this.turn?.touched ?? []);
-      const faces = this.stale.flatMap((turn) => turn.touched).filter((el) => el.classList.contains('book-face') && !used.has(el));
-      for (const turn of this.stale) this.clearTurnStyles(turn, used);
-      this.stale = [];
-      if (!this.turn) return this.placeFaces(this.view());
-      for (const face of faces) put(face, face.dataset.slot, 'hidden', '0');
-    });
+    inBackground(() => this.clearStale());
+  }
+
+  private clearStale(): void {
+    if (!this.stale.length) return;
+    const used = new Set(this.turn?.touched ?? []);
+    const faces = this.stale.flatMap((turn) => turn.touched).filter((el) => el.classList.contains('book-face') && !used.has(el));
+    for (const turn of this.stale) this.clearTurnStyles(turn, used);
+    this.stale = [];
+    if (!this.turn) return this.placeFaces(this.view());
+    for (const face of faces) put(face, face.dataset.slot, 'hidden', '0');
   }
 
   /** Takes down every fold laid at rest, the stale ones too. */
@@ -411,8 +413,9 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * Once the book is at rest, lays the next forward press's fold: its faces are shown (inert, as
-   * every face out of view is) and painted, its bands laid, so that the press has no page to paint.
+   * Once the book is at rest, lays the next press's fold (and in double display, after a rest, the
+   * previous press's): its faces are shown (inert, as every face out of view is) and painted, its
+   * bands laid, so that the press has no page to paint.
    * Each clipping box already has the size it turns at, so the press lays nothing out; until then
    * it is scaled down into a page's place, its page moved out of it: it shows nothing, and reaches
    * nowhere that could be scrolled to.
@@ -423,11 +426,7 @@ export class BookView extends EventTarget {
     this.readying = inBackground(() => {
       this.readying = null;
       if (this.turn || this.landing !== null || this.opts.reducedMotion() || !this.width) return;
-      if (this.stale.length) {
-        for (const turn of this.stale) this.clearTurnStyles(turn);
-        this.stale = [];
-        this.placeFaces(this.view());
-      }
+      this.clearStale();
       const from = this.view();
       this.layReady(from, nextTarget(from, this.mode, this.opts.pageCount));
       // In single display both ways turn over the one blank back, so only the next press is laid.
