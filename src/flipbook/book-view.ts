@@ -707,17 +707,17 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * A band (shadow or light) laid for the length of a turn. The light, laid in the back's page
-   * at every turn, is a small canvas holding the band's gradient, stretched to the band's size:
-   * the compositor scales it, so starting a turn has no large gradient to draw (without a canvas
-   * the styles draw it). The shadow stays in its upright box between turns, so the styles draw
-   * it once; a stretched canvas would take a buffer of its own at every frame. Each band is
-   * made once for each way of turning.
+   * A band (shadow or light) laid for the length of a turn; the styles draw its gradient. The
+   * light lies in the back's page and the shadow in its upright box; both are laid with the fold
+   * at rest, so a press only moves them. A small canvas stretched to a band's size costs the
+   * compositor more at every frame than the styles' tiles: a buffer of its own in the shadow's
+   * box, one more for the light, whose page is turned inside its clipping box. Each band is made
+   * once for each way of turning.
    */
   private band(parent: HTMLElement, className: string, way: Way, turn: Turn): HTMLElement {
     let el = this.bands.get(`${className} ${way}`);
     if (!el) {
-      el = this.makeBand(className);
+      el = document.createElement('div');
       this.bands.set(`${className} ${way}`, el);
     }
     el.className = className;
@@ -728,21 +728,6 @@ export class BookView extends EventTarget {
     if (el.parentElement !== parent) parent.append(el);
     turn.touched.push(el);
     return el;
-  }
-
-  private makeBand(className: string): HTMLElement {
-    if (className.includes('under')) return document.createElement('div');
-    const stops = BAND_STOPS[this.opts.shading ? 'light' : 'plain'];
-    const canvas = document.createElement('canvas');
-    canvas.width = BAND_PIXELS;
-    canvas.height = 1;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return document.createElement('div');
-    const gradient = ctx.createLinearGradient(0, 0, BAND_PIXELS, 0);
-    for (const [at, colour] of stops) gradient.addColorStop(at, colour);
-    ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, BAND_PIXELS, 1);
-    return canvas;
   }
 
   /** Sets one frame of the fold directly (while dragged). */
@@ -1142,17 +1127,6 @@ function reducedMotionQuery(): () => boolean {
 
 /** The stacking of the back's face: over the shadow's box, which lies over the faces beneath it. */
 const BACK_Z = 5;
-
-/** Pixels across a band's canvas: enough for a smooth gradient once stretched. */
-const BAND_PIXELS = 128;
-/**
- * The light's gradients across the band (0 at the fold), the same as the styles' for a band
- * drawn without a canvas; a clear stop keeps its neighbour's colour so it fades without greying.
- */
-const BAND_STOPS: Record<'light' | 'plain', Array<[number, string]>> = {
-  light: [[0, 'rgba(0, 0, 0, 0.10)'], [0.15, 'rgba(255, 255, 255, 0.55)'], [0.47, 'rgba(255, 255, 255, 0.12)'], [1, 'rgba(255, 255, 255, 0)']],
-  plain: [[0, 'rgba(0, 0, 0, 0.08)'], [0.15, 'rgba(255, 255, 255, 0.4)'], [0.6, 'rgba(255, 255, 255, 0)'], [1, 'rgba(255, 255, 255, 0)']],
-};
 
 /** The shadow on the page beneath: none at rest and at landing, deepest while the leaf stands up. */
 const shadowStrength = (s: FoldStyles): number => Math.min(1, 4 * s.open * (1 - s.open) + 0.6 * Math.sin(Math.PI * s.open));
