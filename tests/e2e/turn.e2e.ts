@@ -46,6 +46,14 @@ async function goTo(page: Page, f: number): Promise<void> {
   await page.waitForFunction(
     () => [...document.querySelectorAll<HTMLElement>('.book-face')].filter((el) => el.style.visibility === 'visible').every((el) => !el.querySelector('.page-loading')),
   );
+  // A filled body's image paints once decoded; until then its small rendition shows through.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<HTMLElement>('.book-face')]
+        .filter((el) => el.style.visibility === 'visible')
+        .flatMap((el) => [...el.querySelectorAll<HTMLImageElement>('img.page-image')].map((img) => img.decode().catch(() => {}))),
+    ),
+  );
   await page.waitForTimeout(300);
 }
 
@@ -117,7 +125,9 @@ describe('the next press laid ready', () => {
     const page = await open(context);
     if (display === 'single') await page.click('#toggle_multi_off');
     await goTo(page, 10);
-    await page.waitForSelector('.book-face.is-folding', { state: 'attached' });
+    // Every fold laid at rest: in double display the previous press's too, after a rest (two faces clip for each).
+    await page.waitForFunction((n) => document.querySelectorAll('.book-face.is-folding').length >= n, display === 'double' ? 4 : 2);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const box = (await (await page.$('.book'))!.boundingBox())!;
     const laid = await page.screenshot({ clip: box });
     const hits = await page.evaluate(() => {
