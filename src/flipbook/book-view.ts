@@ -377,7 +377,7 @@ export class BookView extends EventTarget {
     if (found) {
       this.stale.push(...this.ready.filter((r) => r !== found).map((r) => r.turn));
       this.ready = [];
-      if (this.stale.length) this.dropStale();
+      if (this.stale.length) inBackground(() => this.clearStale());
       return found.turn;
     }
     this.takeDown();
@@ -385,13 +385,9 @@ export class BookView extends EventTarget {
   }
 
   /**
-   * Takes down the folds laid for a view turned away from, in a task below the frames, while the
-   * turn runs or after: what the turn shows is left to it, and their other faces are hidden.
+   * Takes down the folds laid for a view turned away from (in a task below the frames, while the
+   * turn runs or after): what the turn shows is left to it, and their other faces are hidden.
    */
-  private dropStale(): void {
-    inBackground(() => this.clearStale());
-  }
-
   private clearStale(): void {
     if (!this.stale.length) return;
     const used = new Set(this.turn?.touched ?? []);
